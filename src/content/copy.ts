@@ -1,0 +1,110 @@
+/** Fixed interface texts, written once for every place that shows them. */
+export const uiCopy = {
+  appName: 'تامزل',
+  appSubtitle: 'نيفلان',
+  fullTitle: 'تامزل · نيفلان',
+  slogan: 'علم ينتفع به، وعمل يبقى تامزله',
+  dedication: 'صدقة جارية عن روح الوالدين',
+  welcomeDescription: 'تطبيق تعليمي مجاني لتنمية مهارات الصغار والكبار وذوي الهمم',
+  welcomeFooter: 'يعمل بدون إنترنت · مجاني بالكامل · صدقة جارية',
+  welcomePrimaryCta: 'إنشاء ملف شخصي',
+  welcomeSecondaryCta: 'لدي ملف بالفعل',
+  noSavedProfileMessage:
+    'لم نعثر على ملف محفوظ على هذا الجهاز بعد، لننشئ ملفك الشخصي في خطوة واحدة.',
+  profileTitle: 'إنشاء ملف شخصي',
+  profileSubtitle: 'خطوة واحدة فقط وتبدأ الرحلة',
+  profileNameQuestion: 'ما اسمك؟',
+  profileNamePlaceholder: 'اكتب اسمك الكامل (سيظهر على الشهادة)',
+  profileAgeQuestion: 'اختر فئتك العمرية',
+  profilePrivacyNote: 'بياناتك تُحفظ على جهازك فقط دون أي تسجيل دخول',
+  profileStartCta: 'ابدأ الرحلة',
+  homeGreeting: 'أهلاً بعودتك',
+  homeSectionsTitle: 'الأقسام السبعة',
+  homeViewAll: 'عرض الكل',
+  homeShowLess: 'عرض مختصر',
+  certificateCardTitle: 'شهادة التميز الإنساني',
+  sectionAudioTitle: 'استمع للمحتوى',
+  sectionMarkComplete: 'أتممت قراءة هذه المرحلة',
+  sectionCompletedLabel: 'مرحلة مكتملة',
+  sectionStartQuiz: 'ابدأ الاختبار التفاعلي',
+  quizHint: 'اختر الإجابة الصحيحة',
+  quizCorrectTitle: 'إجابة صحيحة، أحسنت!',
+  quizWrongTitle: 'إجابة غير موفقة، تعلّم من الفكرة:',
+  quizNext: 'السؤال التالي',
+  quizShowResult: 'عرض النتيجة',
+  quizGoVolunteer: 'الانتقال إلى صندوق التطوع',
+  volunteerTitle: 'صندوق التطوع',
+  volunteerSubtitle: 'وثّق عملك التطوعي واجمع النقاط',
+  volunteerQuestion: 'ما المبادرة التي قمت بها؟',
+  volunteerPlaceholder: 'مثال: تنظيف حديقة الحي مع الأصدقاء يوم الجمعة الماضي',
+  volunteerNote: 'تُحفظ المبادرة وتوثَّق في سجلك الإنساني',
+  volunteerSuggestBtn: 'اقترح عليّ عملاً',
+  volunteerSaveBtn: 'حفظ وتوثيق المبادرة',
+  volunteerHistoryTitle: 'سجل مبادراتك',
+  accessibilityTitle: 'سهولة الوصول والإعدادات',
+  accessibilitySubtitle: 'خيارات مريحة للجميع ولذوي الهمم تُطبّق فوراً',
+  whatsappTitle: 'تواصل معنا عبر واتساب',
+  suggestionsTitle: 'مقترحات التطوير',
+  comparisonTitle: 'لوحة المقارنات',
+  comparisonSubtitle: 'قارن تقدمك وأوقات تعلمك مع متوسط فئتك العمرية',
+  comparisonLocalNote:
+    'تُحسب المتوسطات محلياً على جهازك بالدمج مع بيانات مرجعية تجريبية، لأن التطبيق يعمل بدون خادم أو إنترنت.',
+  certificateTitle: 'شهادة التميز الإنساني',
+  certificateLockedHint: 'واصل التعلم والتطوع لفتح شهادتك المعتمدة داخل التطبيق',
+  certificateBodyPrefix: 'يشهد تطبيق «تامزل · نيفلان» بأن',
+  certificateBodySuffix:
+    'قد أتمّ المتطلبات التعليمية والتطوعية المقررة بجدارة واجتهاد، سائلين الله أن ينفع بعلمه وعمله.',
+  certificateSignatureTitle: 'مبادرة تامزل التعليمية',
+} as const;
+
+export type UiCopyKey = keyof typeof uiCopy;
+
+export type AgeGroupId = 'child' | 'youth' | 'adult';
+
+export interface AgeGroupInfo {
+  label: string;
+  range: string;
+  description: string;
+}
+
+/** The three age groups, in the order child, youth, adult. */
+export const ageGroups: Readonly<Record<AgeGroupId, AgeGroupInfo>> = {
+  child: {
+    label: 'طفل',
+    range: 'من 6 إلى 12 سنة',
+    description: 'مهارات مبسطة وممتعة لبداية واثقة',
+  },
+  youth: {
+    label: 'شاب',
+    range: 'من 13 إلى 18 سنة',
+    description: 'تنمية المسؤولية والوعي والمبادرة',
+  },
+  adult: { label: 'بالغ', range: '18 سنة فأكثر', description: 'تطوير عملي ومهني ومشاركة مجتمعية' },
+};
+
+export const ageGroupIds: readonly AgeGroupId[] = ['child', 'youth', 'adult'];
+
+/** Whether a stored value names one of the three age groups. */
+export function isAgeGroupId(value: unknown): value is AgeGroupId {
+  return value === 'child' || value === 'youth' || value === 'adult';
+}
+
+/** The label of an age group, or the empty text for a value that names none. */
+export function ageGroupLabel(id: string): string {
+  return isAgeGroupId(id) ? ageGroups[id].label : '';
+}
+
+export type FontSizeId = 'sm' | 'md' | 'lg' | 'xl';
+
+export interface FontSizeOption {
+  id: FontSizeId;
+  label: string;
+  samplePx: string;
+}
+
+export const fontSizeOptions: readonly FontSizeOption[] = [
+  { id: 'sm', label: 'صغير', samplePx: '14px' },
+  { id: 'md', label: 'متوسط', samplePx: '16px' },
+  { id: 'lg', label: 'كبير', samplePx: '18px' },
+  { id: 'xl', label: 'كبير جداً', samplePx: '20px' },
+];
