@@ -1,0 +1,124 @@
+import type { KeyValueStore } from './ports';
+import {
+  type CertificateState,
+  defaultRecord,
+  type LearnerRecord,
+  type Profile,
+  type QuizResult,
+  recordKey,
+  type Settings,
+  type UsageLogEntry,
+  type VolunteerEntry,
+} from './record';
+import { trimWhite } from './text';
+
+type Raw = Record<string, unknown>;
+
+function isObject(value: unknown): value is Raw {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const count = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+function readProfile(value: unknown): Profile | null {
+  if (!isObject(value) || typeof value.name !== 'string' || trimWhite(value.name) === '') {
+    return null;
+  }
+  return { name: value.name, ageGroup: text(value.ageGroup), createdAt: text(value.createdAt) };
+}
+
+function readQuizResults(value: unknown): Record<string, QuizResult> {
+  const results: Record<string, QuizResult> = Object.create(null);
+  if (typeof value !== 'object' || value === null) return results;
+  for (const [key, r] of Object.entries(value)) {
+    if (!isObject(r)) continue;
+    results[key] = {
+      sectionId: text(r.sectionId),
+      questionId: text(r.questionId),
+      selectedIndex: count(r.selectedIndex),
+      isCorrect: r.isCorrect === true,
+      pointsAwarded: count(r.pointsAwarded),
+      answeredAt: text(r.answeredAt),
+    };
+  }
+  return results;
+}
+
+function readVolunteerEntry(e: Raw): VolunteerEntry {
+  const entry: VolunteerEntry = { id: text(e.id), text: text(e.text), date: '', points: 0 };
+  if (typeof e.sectionId === 'string') entry.sectionId = e.sectionId;
+  entry.date = text(e.date);
+  entry.points = count(e.points);
+  return entry;
+}
+
+function readLogEntry(e: Raw): UsageLogEntry {
+  return {
+    id: text(e.id),
+    timestamp: text(e.timestamp),
+    ageGroup: text(e.ageGroup),
+    period: text(e.period),
+  };
+}
+
+function objects(value: unknown): Raw[] {
+  return Array.isArray(value) ? value.filter(isObject) : [];
+}
+
+function readSettings(value: unknown): Settings {
+  const raw = isObject(value) ? value : {};
+  const fontSize = raw.fontSize === undefined || raw.fontSize === null ? 'md' : raw.fontSize;
+  return {
+    // Kept as stored, even when it names no scale; the display step guards it.
+    fontSize: fontSize as string,
+    highContrast: Boolean(raw.highContrast),
+    autoReadAudio: Boolean(raw.autoReadAudio),
+  };
+}
+
+function readCertificate(value: unknown): CertificateState {
+  const raw = isObject(value) ? value : {};
+  return {
+    unlocked: Boolean(raw.unlocked),
+    issuedAt: typeof raw.issuedAt === 'string' ? raw.issuedAt : null,
+  };
+}
+
+/** Repairs a parsed stored value field by field into a record that every later step can trust. */
+export function repairRecord(parsed: unknown): LearnerRecord {
+  const raw = isObject(parsed) ? parsed : {};
+  return {
+    profile: readProfile(raw.profile),
+    completedStages: Array.isArray(raw.completedStages)
+      ? raw.completedStages.filter((k): k is string => typeof k === 'string')
+      : [],
+    quizResults: readQuizResults(raw.quizResults),
+    volunteerEntries: objects(raw.volunteerEntries).map(readVolunteerEntry),
+    usageLog: objects(raw.usageLog).map(readLogEntry),
+    settings: readSettings(raw.settings),
+    certificate: readCertificate(raw.certificate),
+  };
+}
+
+/** Reads a stored text; nothing, an empty text or broken JSON gives the default record. */
+export function parseLearnerRecord(stored: string | null): LearnerRecord {
+  if (stored === null || stored === '') return defaultRecord;
+  try {
+    return repairRecord(JSON.parse(stored));
+  } catch {
+    return defaultRecord;
+  }
+}
+
+/** Loads the learner record from the persistent store. Never fails, writes nothing. */
+export function loadLearnerRecord(persistent: KeyValueStore): LearnerRecord {
+  let stored: string | null = null;
+  try {
+    stored = persistent.read(recordKey);
+  } catch {
+    return defaultRecord;
+  }
+  return parseLearnerRecord(stored);
+}

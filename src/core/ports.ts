@@ -1,0 +1,26 @@
+/** A key-value text store; adapters swallow platform failures (read gives null). */
+export interface KeyValueStore {
+  read(key: string): string | null;
+  write(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+/** The device clock: epoch milliseconds and the local hour of a moment. */
+export interface Clock {
+  now(): number;
+  localHour(ms: number): number;
+}
+
+/** The root view that carries the text scale and contrast classes. */
+export interface RootView {
+  applyDisplay(fontScaleClass: string, highContrast: boolean): void;
+}
+
+export interface StorePorts {
+  persistent: KeyValueStore;
+  session: KeyValueStore;
+  clock: Clock;
+  root: RootView;
+  /** Asks the platform to keep the site's storage from eviction. */
+  requestPersistence?: () => void;
+}

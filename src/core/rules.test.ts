@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { defaultRecord, type LearnerRecord } from './record';
+import { certificateProgress, computeTotalPoints, levelProgress, roundedPercent } from './rules';
+
+describe('levelProgress', () => {
+  it.each([
+    [0, 1, 'مبتدئ', 0, 200],
+    [190, 1, 'مبتدئ', 95, 10],
+    [200, 2, 'مجتهد', 0, 200],
+    [650, 4, 'متميز', 0, 250],
+    [800, 4, 'متميز', 60, 100],
+    [900, 5, 'قدوة', 100, 0],
+    [5000, 5, 'قدوة', 100, 0],
+    [-30, 1, 'مبتدئ', 0, 230],
+  ])('a total of %i is level %i "%s" at %i%% with %i to go', (total, level, title, pct, left) => {
+    const p = levelProgress(total);
+    expect(p.current.level).toBe(level);
+    expect(p.current.title).toBe(title);
+    expect(p.progressPercent).toBe(pct);
+    expect(p.remainingToNext).toBe(left);
+    expect(p.next === null).toBe(level === 5);
+  });
+});
+
+describe('certificateProgress', () => {
+  it.each([
+    [0, 0, 800],
+    [20, 3, 780],
+    [100, 13, 700],
+    [460, 57, 340],
+    [790, 99, 10],
+    [800, 100, 0],
+    [1000, 100, 0],
+  ])('%i points give %i%% and %i remaining', (total, percent, remaining) => {
+    expect(certificateProgress(total)).toEqual({ percent, remaining });
+  });
+
+  it('rounds halves upwards after dividing first', () => {
+    expect(roundedPercent(1, 8)).toBe(13);
+    expect(roundedPercent(2, 3)).toBe(67);
+    expect(roundedPercent(1, 3)).toBe(33);
+  });
+});
+
+describe('computeTotalPoints', () => {
+  it('adds stages, correct answers by their stored points and volunteer entries', () => {
+    const answer = (isCorrect: boolean, pointsAwarded: number) => ({
+      sectionId: 's',
+      questionId: 'q',
+      selectedIndex: 0,
+      isCorrect,
+      pointsAwarded,
+      answeredAt: '',
+    });
+    const entry = { id: 'v', text: 'مبادرة طيبة', date: '', points: 100 };
+    const record: LearnerRecord = {
+      ...defaultRecord,
+      completedStages: ['a:1', 'a:2', 'a:3', 'gone:9', 'b:1'],
+      quizResults: {
+        'a:q1': answer(true, 40),
+        'a:q2': answer(true, 40),
+        'a:q3': answer(false, 40),
+      },
+      volunteerEntries: [entry, entry, entry],
+    };
+    expect(computeTotalPoints(record)).toBe(430);
+  });
+});
