@@ -1,0 +1,99 @@
+import type { AudioPlayer, AudioPort, SpeechPort } from '../narration/narration';
+
+export interface SpeechWindow {
+  speechSynthesis?: SpeechSynthesis;
+  SpeechSynthesisUtterance?: typeof SpeechSynthesisUtterance;
+}
+
+function quietly(action: () => void): void {
+  try {
+    action();
+  } catch {
+    // The engine refused; there is nothing the caller could do about it.
+  }
+}
+
+function ask(read: () => boolean): boolean {
+  try {
+    return read();
+  } catch {
+    return false;
+  }
+}
+
+/** The platform's speech synthesiser, or null when it offers none. */
+export function createSpeechPort(win: SpeechWindow = globalThis): SpeechPort | null {
+  let synth: SpeechSynthesis | undefined;
+  let Utterance: typeof SpeechSynthesisUtterance | undefined;
+  try {
+    synth = win.speechSynthesis;
+    Utterance = win.SpeechSynthesisUtterance;
+  } catch {
+    return null;
+  }
+  if (!synth || typeof Utterance !== 'function') return null;
+  const engine = synth;
+  const MakeUtterance = Utterance;
+  let voices: readonly SpeechSynthesisVoice[] = [];
+  // Chrome lists no voice until voiceschanged; the first getVoices() starts the loading.
+  const refresh = () =>
+    quietly(() => {
+      voices = engine.getVoices() ?? [];
+    });
+  refresh();
+  quietly(() => engine.addEventListener('voiceschanged', refresh));
+  // Chrome can collect an utterance that nothing refers to, and its end never comes.
+  const pending = new Set<SpeechSynthesisUtterance>();
+  return {
+    speaking: () => ask(() => engine.speaking),
+    paused: () => ask(() => engine.paused),
+    voices: () => {
+      if (voices.length === 0) refresh();
+      return voices;
+    },
+    speak(spec) {
+      const utterance = new MakeUtterance(spec.text);
+      utterance.lang = spec.lang;
+      utterance.rate = spec.rate;
+      utterance.pitch = spec.pitch;
+      const voice = voices.find((known) => known === spec.voice);
+      if (voice) utterance.voice = voice;
+      utterance.onend = () => {
+        pending.delete(utterance);
+        spec.onEnd();
+      };
+      utterance.onerror = (event) => {
+        pending.delete(utterance);
+        spec.onError(String(event.error));
+      };
+      engine.speak(utterance);
+      pending.add(utterance);
+    },
+    cancel: () => {
+      pending.clear();
+      quietly(() => engine.cancel());
+    },
+    pause: () => quietly(() => engine.pause()),
+    resume: () => quietly(() => engine.resume()),
+  };
+}
+
+/** Audio players over the platform's media element; `create` throws when there is none. */
+export function createAudioPort(win: { Audio?: typeof Audio } = globalThis): AudioPort {
+  return {
+    create(src, events): AudioPlayer {
+      if (typeof win.Audio !== 'function') throw new Error('no audio player');
+      const audio = new win.Audio(src);
+      audio.addEventListener('ended', events.onEnd);
+      audio.addEventListener('error', events.onError);
+      return {
+        paused: () => audio.paused,
+        play: () => audio.play(),
+        pause: () => audio.pause(),
+        rewind: () => {
+          audio.currentTime = 0;
+        },
+      };
+    },
+  };
+}
