@@ -1,0 +1,203 @@
+import { describe, expect, it } from 'vitest';
+import catalogue from './catalogue.json';
+import { findSection, orderSections, sectionOrder, sections } from './sections';
+import type { Section } from './types';
+
+const shipped = catalogue as Section[];
+const byId = (id: string) => shipped.find((s) => s.id === id) as Section;
+
+// id, orderLabel, title, shortDesc, icon, accentColor, accentBg, isWide, badgeText
+// biome-ignore format: one row per section reads as a table
+const metadata = [
+  ['reading-writing', 'القسم الأول', 'القراءة والكتابة', 'فهم المقروء، التلخيص الواضح، والتعبير السليم', 'BookOpen', '#145C43', '#DCFCE7', false, undefined],
+  ['money-management', 'القسم الثاني', 'إدارة المال', 'الادخار الذكي والتفريق بين الحاجة والرغبة', 'Wallet', '#B45309', '#FEF3C7', false, undefined],
+  ['health-safety', 'القسم الثالث', 'الصحة والسلامة', 'العادات الصحية اليومية والوقاية والإسعاف الأولي', 'HeartPulse', '#BE123C', '#FFE4E6', false, undefined],
+  ['communication', 'القسم الرابع', 'التواصل مع الناس', 'حسن الاستماع، أدب الحوار، وبناء العلاقات الطيبة', 'MessagesSquare', '#1D4ED8', '#DBEAFE', false, undefined],
+  ['creativity', 'القسم الخامس', 'الفكر والإبداع', 'حل المشكلات، التفكير المرن، وتوليد الأفكار', 'Lightbulb', '#7E22CE', '#F3E8FF', false, undefined],
+  ['environment', 'القسم السادس', 'البيئة والنظافة', 'إماطة الأذى، ترشيد الموارد، والعناية بالمكان', 'Leaf', '#15803D', '#DCFCE7', false, undefined],
+  ['career-skills', 'القسم السابع', 'المهارات المهنية', 'إدارة الوقت، الانضباط المهني، ومنصات التعلم الذاتي', 'Briefcase', '#0F766E', '#CCFBF1', true, '3 أجزاء · منصات تعلم مقترحة'],
+] as const;
+
+// id, id prefix, minutes per stage, paragraphs per stage, question count
+const contentShape = [
+  ['reading-writing', 'read', [4, 3, 4], 3, 5],
+  ['money-management', 'money', [4, 3, 4], 3, 5],
+  ['health-safety', 'health', [4, 3, 4], 3, 5],
+  ['communication', 'comm', [3, 3, 3], 2, 3],
+  ['creativity', 'idea', [3, 3, 3], 2, 3],
+  ['environment', 'env', [3, 3, 3], 2, 3],
+  ['career-skills', 'career', [4, 4, 4], 2, 3],
+] as const;
+
+const sectionFields = [
+  'id',
+  'orderLabel',
+  'title',
+  'shortDesc',
+  'icon',
+  'accentColor',
+  'accentBg',
+  'isWide',
+  'badgeText',
+  'stages',
+  'questions',
+  'volunteerSuggestions',
+  'externalPlatforms',
+];
+
+const stages = shipped.flatMap((s) => s.stages);
+const questions = shipped.flatMap((s) => s.questions);
+const platforms = shipped.flatMap((s) => s.externalPlatforms ?? []);
+const suggestions = shipped.flatMap((s) =>
+  Object.values(s.volunteerSuggestions).flatMap((list) => list ?? []),
+);
+
+const lengthRanges: [string, number, number, string[]][] = [
+  ['stage titles', 23, 45, stages.map((t) => t.title)],
+  ['paragraphs', 70, 170, stages.flatMap((t) => t.paragraphs)],
+  ['questions', 33, 61, questions.map((q) => q.question)],
+  ['options', 20, 69, questions.flatMap((q) => q.options)],
+  ['explanations', 52, 108, questions.map((q) => q.explanation)],
+  ['volunteer suggestions', 41, 73, suggestions],
+  ['platform names', 9, 14, platforms.map((p) => p.name)],
+  ['platform descriptions', 45, 50, platforms.map((p) => p.description)],
+];
+
+/** Keeps the fields of `order` that `value` has, in that order. */
+const presentFields = (value: object, order: string[]) => order.filter((k) => k in value);
+
+describe('shipped catalogue', () => {
+  it('holds seven sections, listed out of display order', () => {
+    expect(shipped.map((s) => s.id)).toEqual([
+      'money-management',
+      'reading-writing',
+      'health-safety',
+      'communication',
+      'creativity',
+      'environment',
+      'career-skills',
+    ]);
+  });
+
+  it('is displayed in section order, starting with reading-writing', () => {
+    expect(sections.map((s) => s.id)).toEqual(sectionOrder);
+    expect(sections[0]?.id).toBe('reading-writing');
+  });
+
+  it.each(metadata)('%s carries its card metadata', (id, ...row) => {
+    const s = byId(id);
+    const actual = [s.orderLabel, s.title, s.shortDesc, s.icon, s.accentColor, s.accentBg];
+    expect([...actual, s.isWide ?? false, s.badgeText]).toEqual(row);
+  });
+
+  it.each(contentShape)(
+    '%s has its stages and questions',
+    (id, prefix, minutes, paragraphs, count) => {
+      const s = byId(id);
+      expect(s.stages.map((t) => [t.id, t.durationMinutes])).toEqual(
+        minutes.map((m, i) => [`${prefix}-s${i + 1}`, m]),
+      );
+      expect(s.stages.map((t) => t.paragraphs.length)).toEqual([
+        paragraphs,
+        paragraphs,
+        paragraphs,
+      ]);
+      expect(s.questions.map((q) => q.id)).toEqual(
+        Array.from({ length: count }, (_, i) => `${prefix}-q${i + 1}`),
+      );
+    },
+  );
+
+  it('writes every object with its fields in the documented order', () => {
+    for (const s of shipped) expect(Object.keys(s)).toEqual(presentFields(s, sectionFields));
+    for (const t of stages)
+      expect(Object.keys(t)).toEqual(['id', 'title', 'durationMinutes', 'paragraphs']);
+    for (const q of questions) {
+      expect(Object.keys(q)).toEqual(['id', 'question', 'options', 'correctIndex', 'explanation']);
+    }
+    for (const p of platforms) expect(Object.keys(p)).toEqual(['name', 'description', 'url']);
+  });
+
+  it('offers four distinct options per question with a valid right answer', () => {
+    for (const q of questions) {
+      expect(new Set(q.options).size).toBe(4);
+      expect(Number.isInteger(q.correctIndex) && q.correctIndex >= 0 && q.correctIndex < 4).toBe(
+        true,
+      );
+    }
+    // The right answer must not sit at one fixed position.
+    expect(new Set(questions.map((q) => q.correctIndex))).toEqual(new Set([0, 1, 2, 3]));
+  });
+
+  it.each(lengthRanges)('keeps %s between %i and %i characters', (_kind, min, max, texts) => {
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter((t) => t.length < min || t.length > max)).toEqual([]);
+  });
+
+  it('writes plain, trimmed text and ends every question with the Arabic question mark', () => {
+    const texts = lengthRanges.flatMap(([, , , t]) => t);
+    expect(texts.filter((t) => t !== t.trim() || /[<>*_#`]/.test(t))).toEqual([]);
+    expect(questions.filter((q) => !q.question.endsWith('؟'))).toEqual([]);
+  });
+
+  it('offers two first-person suggestions per age group in every section', () => {
+    for (const s of shipped) {
+      expect(Object.keys(s.volunteerSuggestions)).toEqual(['child', 'youth', 'adult']);
+      for (const list of Object.values(s.volunteerSuggestions)) expect(list).toHaveLength(2);
+    }
+    // A first-person present-tense verb opens with hamza on alif.
+    expect(suggestions.filter((t) => !t.startsWith('أ'))).toEqual([]);
+  });
+
+  it('ships no prerecorded narration', () => {
+    expect(stages.filter((t) => 'audioAsset' in t)).toEqual([]);
+  });
+
+  it('lists four secure outside platforms for career-skills only', () => {
+    const withPlatforms = shipped.filter((s) => s.externalPlatforms !== undefined);
+    expect(withPlatforms.map((s) => s.id)).toEqual(['career-skills']);
+    expect(platforms).toHaveLength(4);
+    expect(new Set(platforms.map((p) => p.name)).size).toBe(4);
+    for (const p of platforms) expect(new URL(p.url).protocol).toBe('https:');
+  });
+});
+
+const fixture = (id: string): Section => ({
+  id,
+  orderLabel: '',
+  title: id,
+  shortDesc: '',
+  icon: 'BookOpen',
+  accentColor: '#000000',
+  accentBg: '#FFFFFF',
+  stages: [],
+  questions: [],
+  volunteerSuggestions: {},
+});
+
+describe('orderSections', () => {
+  it('puts unlisted ids last, keeping their document order', () => {
+    const list = ['extra-b', 'career-skills', 'extra-a', 'reading-writing'].map(fixture);
+    expect(orderSections(list).map((s) => s.id)).toEqual([
+      'reading-writing',
+      'career-skills',
+      'extra-b',
+      'extra-a',
+    ]);
+    expect(list.map((s) => s.id)).toEqual([
+      'extra-b',
+      'career-skills',
+      'extra-a',
+      'reading-writing',
+    ]);
+  });
+});
+
+describe('findSection', () => {
+  it.each([
+    ['health-safety', 'health-safety'],
+    ['no-such-section', 'reading-writing'],
+  ])('looks up %s and gets %s', (id, expected) => {
+    expect(findSection(sections, id).id).toBe(expected);
+  });
+});
