@@ -1,8 +1,44 @@
 import { render } from 'preact';
+import { sections } from './content/sections';
+import { backupFileName } from './core/backup';
+import { recordKey } from './core/record';
+import { LearnerStore } from './core/store';
+import { configureNarration } from './narration/narration';
+import { saveFile } from './platform/files';
+import { documentRootView, scrollToTop } from './platform/rootView';
+import { registerServiceWorker } from './platform/serviceWorker';
+import { createAudioPort, createSpeechPort } from './platform/speech';
+import { requestPersistentStorage, watchOtherTabs, webStorage } from './platform/storage';
+import { AppRoot } from './shell/AppRoot';
+import type { AppPlatform } from './shell/ScreenSwitch';
+import './shell/fonts.css';
+import './shell/tokens.css';
+
+configureNarration({ speech: createSpeechPort(), audio: createAudioPort() });
+
+const store = new LearnerStore({
+  persistent: webStorage(() => window.localStorage),
+  session: webStorage(() => window.sessionStorage),
+  clock: { now: () => Date.now(), localHour: (ms) => new Date(ms).getHours() },
+  root: documentRootView(),
+  requestPersistence: requestPersistentStorage,
+});
+
+// Another open tab of the app wrote the record: take it, so neither tab drops the other's points.
+watchOtherTabs(recordKey, (text) => store.adoptStoredText(text));
+
+const platform: AppPlatform = {
+  scrollToTop,
+  saveBackup(text) {
+    const today = new Date();
+    const name = backupFileName(today.getFullYear(), today.getMonth() + 1, today.getDate());
+    const release = saveFile(text, 'application/json', name);
+    setTimeout(release, 4000);
+  },
+};
 
 render(
-  <main>
-    <h1>تامزل · نيفلان</h1>
-  </main>,
+  <AppRoot store={store} sections={sections} platform={platform} />,
   document.getElementById('app') as HTMLElement,
 );
+registerServiceWorker();

@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import type { Section } from '../content/types';
+import type { LearnerStore } from '../core/store';
+import { stopNarration } from '../narration/narration';
+import { BottomNav } from './BottomNav';
+import { ErrorBoundary } from './ErrorBoundary';
+import { type AppPlatform, ScreenSwitch } from './ScreenSwitch';
+import { needsProfile, type ScreenId } from './screens';
+import { useStoreUpdates } from './useStore';
+
+interface AppRootProps {
+  store: LearnerStore;
+  sections: readonly Section[];
+  platform: AppPlatform;
+}
+
+/** The top-level view: one screen at a time, the bottom bar, and every screen change. */
+export function AppRoot({ store, sections, platform }: AppRootProps) {
+  useStoreUpdates(store);
+  const [screen, setScreen] = useState<ScreenId>('welcome');
+  // Bumped on every arrival, so that a screen is created afresh each time it is reached.
+  const [arrival, setArrival] = useState(0);
+  const [selectedSectionId, setSelectedSectionId] = useState(sections[0]?.id ?? '');
+  const frame = useRef<HTMLDivElement>(null);
+  const moved = useRef(false);
+  const current = useRef<ScreenId>('welcome');
+
+  const navigate = useCallback(
+    (next: ScreenId) => {
+      stopNarration();
+      if (current.current !== next) {
+        current.current = next;
+        moved.current = true;
+        setScreen(next);
+        setArrival((n) => n + 1);
+      }
+      platform.scrollToTop();
+    },
+    [platform],
+  );
+
+  const openSection = useCallback(
+    (id: string) => {
+      setSelectedSectionId(id);
+      navigate('section');
+    },
+    [navigate],
+  );
+
+  useEffect(() => store.start(), [store]);
+
+  // After a screen change, focus its main heading so that screen readers announce it.
+  useEffect(() => {
+    if (!moved.current) return;
+    moved.current = false;
+    frame.current?.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
+  }, [arrival]);
+
+  const hasProfile = store.state.profile !== null;
+  const guarded = needsProfile(screen) && !hasProfile;
+  const showNav = hasProfile && needsProfile(screen);
+
+  return (
+    <div ref={frame} class={`app-frame${showNav ? ' app-frame--with-nav' : ''}`}>
+      {!guarded && (
+        <ErrorBoundary key={arrival} onRecover={() => navigate(hasProfile ? 'home' : 'welcome')}>
+          <ScreenSwitch
+            key={arrival}
+            screen={screen}
+            store={store}
+            sections={sections}
+            selectedSectionId={selectedSectionId}
+            navigate={navigate}
+            openSection={openSection}
+            platform={platform}
+          />
+        </ErrorBoundary>
+      )}
+      {showNav && (
+        <BottomNav
+          activeScreen={screen}
+          onNavigate={navigate}
+          certificateUnlocked={store.state.certificate.unlocked}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { ChevronLeft, LogIn, UserPlus } from 'lucide-preact';
+import { useRef, useState } from 'preact/hooks';
+import { uiCopy } from '../content/copy';
+import { useTimers } from '../screens/shared/useTimers';
+import { SealEmblem } from './SealEmblem';
+import './WelcomeScreen.css';
+
+interface WelcomeScreenProps {
+  hasSavedProfile: boolean;
+  savedName?: string;
+  onCreateProfile: () => void;
+  onContinueExisting: () => void;
+}
+
+const handOverMs = 1500;
+
+export function WelcomeScreen(props: WelcomeScreenProps) {
+  const { hasSavedProfile, savedName, onCreateProfile, onContinueExisting } = props;
+  const [status, setStatus] = useState<string | null>(null);
+  const timers = useTimers();
+  const pending = useRef<ReturnType<typeof setTimeout>>();
+
+  const continueExisting = () => {
+    if (hasSavedProfile) {
+      onContinueExisting();
+      return;
+    }
+    setStatus(uiCopy.noSavedProfileMessage);
+    // At most one hand-over is pending, however often the button is pressed.
+    timers.cancel(pending.current);
+    pending.current = timers.start(handOverMs, onCreateProfile);
+  };
+
+  return (
+    <main class="welcome">
+      <p class="welcome__slogan">{uiCopy.slogan}</p>
+      <div class="welcome__middle">
+        <div class="welcome__emblem">
+          <SealEmblem size={96} />
+        </div>
+        <h1 class="welcome__title" tabIndex={-1}>
+          {uiCopy.appName}
+        </h1>
+        <p class="welcome__subtitle">{uiCopy.appSubtitle}</p>
+        <div class="welcome__ornament" aria-hidden="true">
+          <span />
+          <i />
+          <span />
+        </div>
+        <p class="welcome__dedication">{uiCopy.dedication}</p>
+        <p class="welcome__description">{uiCopy.welcomeDescription}</p>
+        {hasSavedProfile && savedName && (
+          <p class="welcome__back">
+            مرحباً بعودتك يا <bdi>{savedName}</bdi>
+          </p>
+        )}
+      </div>
+      <div class="welcome__bottom">
+        <div role="status" class="welcome__status-region">
+          {status && <p class="welcome__status">{status}</p>}
+        </div>
+        <button type="button" class="welcome__primary" onClick={onCreateProfile}>
+          <UserPlus size={20} aria-hidden="true" />
+          <span>{uiCopy.welcomePrimaryCta}</span>
+          <ChevronLeft size={18} aria-hidden="true" />
+        </button>
+        <button type="button" class="welcome__secondary" onClick={continueExisting}>
+          <LogIn size={20} aria-hidden="true" />
+          <span>{uiCopy.welcomeSecondaryCta}</span>
+        </button>
+        <p class="welcome__footer">{uiCopy.welcomeFooter}</p>
+      </div>
+    </main>
+  );
+}
