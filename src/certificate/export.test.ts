@@ -1,0 +1,193 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { uiCopy } from '../content/copy';
+import {
+  type CertificatePlatform,
+  congratulationText,
+  downloadCertificatePdf,
+  downloadCertificatePng,
+  shareCertificate,
+  shareMessages,
+} from './export';
+import { buildImagePdf } from './pdf';
+import type { CertificateData } from './raster';
+
+const data: CertificateData = {
+  recipientName: 'مريم  الأحمد',
+  issueDateText: '١٤ رمضان ١٤٤٦ هـ',
+  totalPoints: 860,
+  levelTitle: 'متميز',
+  ageGroupLabel: 'بالغ',
+};
+
+interface Surface {
+  width: number;
+  height: number;
+}
+
+const pngBlob = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
+const jpegBlob = new Blob([new Uint8Array(1000).fill(0xff)], { type: 'image/jpeg' });
+
+/** A platform of fakes; each test overrides what it is about. */
+function fakePlatform(overrides: Partial<CertificatePlatform<Surface>> = {}) {
+  const saved: { content: BlobPart; mediaType: string; fileName: string }[] = [];
+  const released: string[] = [];
+  const platform: CertificatePlatform<Surface> = {
+    render: vi.fn(async () => ({ width: 1600, height: 1130 })),
+    encode: vi.fn(async (_s: Surface, type: string) => (type === 'image/png' ? pngBlob : jpegBlob)),
+    saveFile: vi.fn((content: BlobPart, mediaType: string, fileName: string) => {
+      saved.push({ content, mediaType, fileName });
+      return () => released.push(fileName);
+    }),
+    makeFile: (content, name, mediaType) => new File([content], name, { type: mediaType }),
+    shareSheet: null,
+    clipboard: null,
+    runLater: (callback, delayMs) => setTimeout(callback, delayMs),
+    ...overrides,
+  };
+  return { platform, saved, released };
+}
+
+const failure = () => Promise.reject(new Error('Canvas 2D context unavailable'));
+
+describe('downloadCertificatePdf and downloadCertificatePng', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('saves a PDF of the JPEG at quality 0.94 and releases it 4000 ms later', async () => {
+    const { platform, saved, released } = fakePlatform();
+    await downloadCertificatePdf(data, platform);
+    expect(platform.encode).toHaveBeenCalledWith({ width: 1600, height: 1130 }, 'image/jpeg', 0.94);
+    expect(saved).toHaveLength(1);
+    const pdf = saved[0]?.content as Uint8Array;
+    expect(saved[0]?.mediaType).toBe('application/pdf');
+    expect(saved[0]?.fileName).toBe('شهادة-تامزل-مريم-الأحمد.pdf');
+    expect(Buffer.from(pdf.subarray(0, 8)).toString()).toBe('%PDF-1.4');
+    expect(Buffer.from(pdf).toString('latin1')).toContain('/Width 1600 /Height 1130 ');
+    const jpeg = new Uint8Array(await jpegBlob.arrayBuffer());
+    expect(Array.from(pdf)).toEqual(Array.from(buildImagePdf(jpeg, 1600, 1130)));
+    vi.advanceTimersByTime(3999);
+    expect(released).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(released).toEqual(['شهادة-تامزل-مريم-الأحمد.pdf']);
+  });
+
+  it('saves the lossless PNG and releases it 4000 ms later too', async () => {
+    const { platform, saved, released } = fakePlatform();
+    await downloadCertificatePng(data, platform);
+    expect(platform.encode).toHaveBeenCalledWith({ width: 1600, height: 1130 }, 'image/png');
+    expect(saved).toEqual([
+      { content: pngBlob, mediaType: 'image/png', fileName: 'شهادة-تامزل-مريم-الأحمد.png' },
+    ]);
+    vi.advanceTimersByTime(3999);
+    expect(released).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(released).toHaveLength(1);
+  });
+
+  it.each([
+    ['PDF', 'raster', downloadCertificatePdf, { render: failure }],
+    ['PDF', 'encoder', downloadCertificatePdf, { encode: failure }],
+    ['PDF', 'empty encoder', downloadCertificatePdf, { encode: async () => null }],
+    ['PNG', 'raster', downloadCertificatePng, { render: failure }],
+    ['PNG', 'encoder', downloadCertificatePng, { encode: failure }],
+    ['PNG', 'empty encoder', downloadCertificatePng, { encode: async () => null }],
+  ])('%s: a failing %s reaches the caller and nothing is saved', async (_k, _l, download, o) => {
+    const { platform, saved } = fakePlatform(o);
+    await expect(download(data, platform)).rejects.toThrow();
+    expect(saved).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('shareCertificate', () => {
+  const text = congratulationText(data.totalPoints);
+
+  function sheet(options: { canShare?: boolean | 'absent'; share?: () => Promise<void> } = {}) {
+    const share = vi.fn(options.share ?? (async () => {}));
+    const canShare = vi.fn(() => options.canShare === true);
+    return options.canShare === 'absent' ? { share } : { share, canShare };
+  }
+
+  const clipboard = (write: () => Promise<void> = async () => {}) => ({ writeText: vi.fn(write) });
+
+  it('composes the congratulation text from the copy', () => {
+    expect(text).toBe(
+      `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد 860 نقطة \u2014 ${uiCopy.dedication}.`,
+    );
+  });
+
+  it('shares title, text and the image file when the sheet accepts files', async () => {
+    const shareSheet = sheet({ canShare: true });
+    const { platform } = fakePlatform({ shareSheet, clipboard: clipboard() });
+    expect(await shareCertificate(data, platform)).toBe(shareMessages.image);
+    expect(shareSheet.share).toHaveBeenCalledTimes(1);
+    const shared = shareSheet.share.mock.calls[0] as unknown as [ShareData];
+    const [{ title, text: sharedText, files }] = shared;
+    expect([title, sharedText]).toEqual([uiCopy.certificateTitle, text]);
+    expect(files?.map((f) => [f.name, f.type, f.size])).toEqual([
+      ['tamzel-certificate.png', 'image/png', 4],
+    ]);
+    expect(shareSheet.canShare).toHaveBeenCalledWith({ files });
+    expect(platform.render).toHaveBeenCalledTimes(1);
+    expect(platform.encode).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the sheet refuses the file', { shareSheet: sheet({ canShare: false }) }],
+    ['the sheet cannot test files', { shareSheet: sheet({ canShare: 'absent' }) }],
+    [
+      'the encoder yields nothing',
+      { shareSheet: sheet({ canShare: true }), encode: async () => null },
+    ],
+  ])('shares the text alone when %s', async (_label, overrides) => {
+    const { platform } = fakePlatform({ ...overrides, clipboard: clipboard() });
+    expect(await shareCertificate(data, platform)).toBe(shareMessages.text);
+    expect(overrides.shareSheet.share).toHaveBeenCalledWith({
+      title: uiCopy.certificateTitle,
+      text,
+    });
+    expect(overrides.shareSheet.share).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the learner dismisses the image share', sheet({ canShare: true, share: failure }), {}],
+    ['the learner dismisses the text share', sheet({ canShare: false, share: failure }), {}],
+    ['the raster fails', sheet({ canShare: true }), { render: failure }],
+    ['the encoder fails', sheet({ canShare: true }), { encode: failure }],
+    ['there is no share sheet', null, {}],
+  ])('copies the text when %s, trying no other share', async (_label, shareSheet, overrides) => {
+    const board = clipboard();
+    const { platform } = fakePlatform({ ...overrides, shareSheet, clipboard: board });
+    expect(await shareCertificate(data, platform)).toBe(shareMessages.copied);
+    expect(board.writeText).toHaveBeenCalledWith(text);
+    const shares = shareSheet?.share.mock.calls.length ?? 0;
+    expect(shares).toBe(shareSheet && !('render' in overrides || 'encode' in overrides) ? 1 : 0);
+  });
+
+  it('still draws and encodes without a share sheet', async () => {
+    const { platform } = fakePlatform({ clipboard: clipboard() });
+    await shareCertificate(data, platform);
+    expect(platform.encode).toHaveBeenCalledWith({ width: 1600, height: 1130 }, 'image/png');
+  });
+
+  it.each([
+    ['no clipboard', null],
+    ['a refusing clipboard', clipboard(failure)],
+  ])('advises saving when there is no share sheet and %s', async (_label, board) => {
+    const { platform } = fakePlatform({ clipboard: board });
+    expect(await shareCertificate(data, platform)).toBe(shareMessages.none);
+  });
+
+  it('gives the four messages', () => {
+    expect(Object.values(shareMessages)).toEqual([
+      'تمت مشاركة شهادتك بنجاح.',
+      'تمت مشاركة إنجازك بنجاح.',
+      'تم نسخ نص التهنئة للشهادة إلى الحافظة، يمكنك لصقه ومشاركته الآن.',
+      'يمكنك حفظ الشهادة كصورة أو PDF ومشاركتها مباشرة مع أحبائك.',
+    ]);
+  });
+});

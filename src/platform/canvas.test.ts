@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CanvasEncodeError, canvasToBlob, canvasToBytes, loadFontFaces } from './canvas';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+type BlobCallback = (blob: Blob | null) => void;
+const canvasOf = (toBlob: (done: BlobCallback) => void) =>
+  ({ toBlob }) as unknown as HTMLCanvasElement;
+
+describe('loadFontFaces', () => {
+  it('asks the font set for every requested face and settles when one fails', async () => {
+    const load = vi.fn((font: string) =>
+      font.startsWith('800') ? Promise.reject(new Error('network')) : Promise.resolve([]),
+    );
+    vi.stubGlobal('document', { fonts: { ready: Promise.resolve(), load } });
+    await loadFontFaces([
+      { font: '800 42px Cairo, sans-serif', text: 'تامزل' },
+      { font: '600 22px Cairo, sans-serif', text: 'Ali' },
+    ]);
+    expect(load.mock.calls).toEqual([
+      ['800 42px Cairo, sans-serif', 'تامزل'],
+      ['600 22px Cairo, sans-serif', 'Ali'],
+    ]);
+  });
+
+  it('stops waiting for a face that never settles', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('document', {
+      fonts: { ready: Promise.resolve(), load: () => new Promise(() => {}) },
+    });
+    const done = vi.fn();
+    loadFontFaces([{ font: '700 26px Cairo, sans-serif', text: 'x' }]).then(done);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(done).toHaveBeenCalled();
+  });
+
+  it('goes on at once without a font set', async () => {
+    vi.stubGlobal('document', {});
+    await expect(loadFontFaces([{ font: '600 16px Cairo', text: 'x' }])).resolves.toBeUndefined();
+  });
+});
+
+describe('canvas encoding', () => {
+  it('gives the encoded bytes', async () => {
+    const canvas = canvasOf((done) => done(new Blob([new Uint8Array([1, 2, 3])])));
+    expect(Array.from(await canvasToBytes(canvas, 'image/png'))).toEqual([1, 2, 3]);
+  });
+
+  it('resolves null, and the bytes fail typed, when the encoder yields nothing', async () => {
+    const canvas = canvasOf((done) => done(null));
+    expect(await canvasToBlob(canvas, 'image/jpeg', 0.94)).toBeNull();
+    await expect(canvasToBytes(canvas, 'image/jpeg')).rejects.toBeInstanceOf(CanvasEncodeError);
+  });
+
+  it('turns a refusing encoder into the typed error', async () => {
+    const canvas = canvasOf(() => {
+      throw new DOMException('tainted', 'SecurityError');
+    });
+    await expect(canvasToBlob(canvas, 'image/png')).rejects.toBeInstanceOf(CanvasEncodeError);
+  });
+});

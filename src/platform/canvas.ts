@@ -1,0 +1,73 @@
+/** A font description and the text drawn in it, so the font set fetches the right subsets. */
+export interface FontRequest {
+  font: string;
+  text: string;
+}
+
+/** The encoder produced nothing, or refused the canvas. */
+export class CanvasEncodeError extends Error {
+  override name = 'CanvasEncodeError';
+  constructor(type: string, options?: ErrorOptions) {
+    super(`Canvas could not be encoded as ${type}`, options);
+  }
+}
+
+// A font that never settles (a stalled fetch) must not hold the certificate forever.
+const fontWaitLimitMs = 3000;
+
+/** A new canvas element of the given pixel size. */
+export function createCanvasElement(width: number, height: number): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+}
+
+/**
+ * Waits for the page's pending fonts and for each requested face: a face used only on a canvas
+ * is never fetched by the page itself. Settles, never rejects.
+ */
+export async function loadFontFaces(requests: readonly FontRequest[]): Promise<void> {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, fontWaitLimitMs);
+  });
+  try {
+    const loads = Promise.allSettled([
+      fonts.ready,
+      ...requests.map((request) => fonts.load(request.font, request.text)),
+    ]);
+    await Promise.race([loads, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Encodes the canvas; resolves null when the encoder yields nothing. */
+export function canvasToBlob(
+  canvas: HTMLCanvasElement,
+  type: string,
+  quality?: number,
+): Promise<Blob | null> {
+  return new Promise((resolve, reject) => {
+    try {
+      canvas.toBlob(resolve, type, quality);
+    } catch (error) {
+      // A tainted canvas throws SecurityError here instead of calling back.
+      reject(new CanvasEncodeError(type, { cause: error }));
+    }
+  });
+}
+
+/** The encoded file's bytes; fails with CanvasEncodeError when there are none. */
+export async function canvasToBytes(
+  canvas: HTMLCanvasElement,
+  type: string,
+  quality?: number,
+): Promise<Uint8Array<ArrayBuffer>> {
+  const blob = await canvasToBlob(canvas, type, quality);
+  if (!blob) throw new CanvasEncodeError(type);
+  return new Uint8Array(await blob.arrayBuffer());
+}

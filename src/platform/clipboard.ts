@@ -1,0 +1,11 @@
+/** A clipboard that takes text. */
+export interface TextClipboard {
+  writeText(text: string): Promise<void>;
+}
+
+/** The text clipboard, or null where the platform offers none (insecure page, old browser). */
+export function getClipboard(): TextClipboard | null {
+  const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+  if (!clipboard || typeof clipboard.writeText !== 'function') return null;
+  return { writeText: (text) => clipboard.writeText(text) };
+}

@@ -1,0 +1,24 @@
+/**
+ * Starts saving the content as a download under the suggested file name, through a temporary
+ * object URL. Returns the function that releases that URL; the save itself is not awaited.
+ */
+export function saveFile(content: BlobPart, mediaType: string, fileName: string): () => void {
+  const url = URL.createObjectURL(new Blob([content], { type: mediaType }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.rel = 'noopener';
+  link.hidden = true;
+  document.body.append(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+  }
+  return () => URL.revokeObjectURL(url);
+}
+
+/** Runs the callback once, after the delay, on the page's thread. */
+export function runLater(callback: () => void, delayMs: number): void {
+  setTimeout(callback, delayMs);
+}
