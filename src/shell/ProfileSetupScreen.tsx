@@ -67,7 +67,7 @@ export function ProfileSetupScreen(props: ProfileSetupScreenProps) {
             id="profile-name"
             class="profile__input"
             type="text"
-            dir="auto"
+            dir={name ? 'auto' : 'rtl'}
             autoComplete="name"
             placeholder={uiCopy.profileNamePlaceholder}
             maxLength={nameLimit}
