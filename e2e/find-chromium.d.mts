@@ -1,0 +1,2 @@
+/** CHROME_PATH when set, else the first Chromium-like browser on PATH, else undefined. */
+export function findChromium(): string | undefined;

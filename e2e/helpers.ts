@@ -1,0 +1,160 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
+
+export { expect };
+
+export const recordKey = 'tamzel_neflan_v1';
+export const sessionFlagKey = 'tamzel_session_logged';
+
+export interface CspViolation {
+  directive: string;
+  blockedUri: string;
+  source: string;
+}
+
+/** What a context did that the app must never do: talk to another host, break its CSP. */
+export interface PageGuard {
+  foreignRequests: string[];
+  cspViolations: CspViolation[];
+}
+
+const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function isLocal(url: string): boolean {
+  const { protocol, hostname } = new URL(url);
+  if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
+  return localHosts.has(hostname);
+}
+
+/** Records every request to another host and every CSP violation in the context's pages. */
+export async function guardContext(context: BrowserContext): Promise<PageGuard> {
+  const guard: PageGuard = { foreignRequests: [], cspViolations: [] };
+  context.on('request', (request) => {
+    if (!isLocal(request.url())) guard.foreignRequests.push(request.url());
+  });
+  await context.exposeBinding('__reportCspViolation', (_source, violation: CspViolation) => {
+    guard.cspViolations.push(violation);
+  });
+  await context.addInitScript(() => {
+    const report = (window as unknown as { __reportCspViolation: (v: CspViolation) => void })
+      .__reportCspViolation;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      report({
+        directive: event.effectiveDirective,
+        blockedUri: event.blockedURI,
+        source: `${event.sourceFile}:${event.lineNumber}`,
+      });
+    });
+  });
+  return guard;
+}
+
+/**
+ * The test function of every browser spec: each test fails when its pages requested another
+ * host or reported a CSP violation.
+ */
+export const test = base.extend<{ guard: PageGuard }>({
+  guard: [
+    async ({ context }, use) => {
+      const guard = await guardContext(context);
+      await use(guard);
+      expect(guard.foreignRequests, 'requests to a host other than the app').toEqual([]);
+      expect(guard.cspViolations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export interface OpenAppOptions {
+  /** The stored learner record: an object is stored as JSON, a text as it is (damaged data). */
+  record?: unknown;
+  /** Values of the per-session store, e.g. `{ [sessionFlagKey]: '1' }`. */
+  session?: Record<string, string>;
+  /** Where to open the app, relative to the base URL. */
+  path?: string;
+}
+
+/** Opens the app with an optionally seeded storage and waits until it has rendered. */
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<Page> {
+  const { record, session = {}, path = './' } = options;
+  const stored =
+    record === undefined || typeof record === 'string' ? record : JSON.stringify(record);
+  // Seeded once, before the app's first script; later reloads keep what the app wrote.
+  const seed = await page.addInitScript(
+    ({ key, value, sessionValues }) => {
+      if (value !== undefined) localStorage.setItem(key, value);
+      for (const [name, text] of Object.entries(sessionValues)) sessionStorage.setItem(name, text);
+    },
+    { key: recordKey, value: stored, sessionValues: session },
+  );
+  await page.goto(path);
+  await seed.dispose();
+  await expect(page.locator('#app > *').first()).toBeAttached();
+  return page;
+}
+
+/** The learner record as the app stored it, or null. */
+export async function storedRecord(page: Page): Promise<unknown> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), recordKey);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** Waits until a service worker controls the page; false when none does within the time. */
+export async function waitForServiceWorker(page: Page, timeout = 10_000): Promise<boolean> {
+  try {
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+      timeout,
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; failureSummary?: string }[];
+}
+
+/** Runs axe-core on the page as it is now and fails with a readable list of violations. */
+export async function expectNoA11yViolations(
+  page: Page,
+  options: { disableRules?: string[] } = {},
+): Promise<void> {
+  // Evaluated rather than added as a script tag: the page's CSP rightly refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const violations = await page.evaluate(
+    async ({ tags, disabled }) => {
+      const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
+        .axe;
+      const rules = Object.fromEntries(disabled.map((id) => [id, { enabled: false }]));
+      const result = (await axe.run(document, {
+        runOnly: { type: 'tag', values: tags },
+        resultTypes: ['violations'],
+        rules,
+      })) as { violations: AxeViolation[] };
+      return result.violations;
+    },
+    { tags: axeTags, disabled: options.disableRules ?? [] },
+  );
+  const report = violations.map((violation) => {
+    const nodes = violation.nodes.map(
+      (node) =>
+        `    at ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ') ?? ''}`,
+    );
+    return [`${violation.id} (${violation.impact ?? 'n/a'}): ${violation.help}`, ...nodes].join(
+      '\n',
+    );
+  });
+  expect(report, `accessibility violations on ${page.url()}`).toEqual([]);
+}

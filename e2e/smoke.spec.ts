@@ -1,0 +1,102 @@
+import { expect, expectNoA11yViolations, openApp, test } from './helpers';
+
+const title = 'تامزل · نيفلان';
+const description =
+  'تطبيق تعليمي وتوعوي مجاني لتنمية مهارات الحياة الأساسية للأطفال والشباب والبالغين وذوي الهمم، صدقة جارية عن روح الوالدين.';
+const previewDescription = 'علم ينتفع به، وعمل يبقى تامزله — صدقة جارية عن روح الوالدين.';
+
+test('the page opens in Arabic, right to left, with its title and content', async ({ page }) => {
+  await openApp(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page).toHaveTitle(title);
+  await expect(page.locator('#app')).not.toBeEmpty();
+});
+
+test('the head carries the description, link preview, theme colour and policies', async ({
+  page,
+}) => {
+  await openApp(page);
+  const content = (selector: string) => page.locator(`head ${selector}`).getAttribute('content');
+  expect(await content('meta[name="description"]')).toBe(description);
+  expect(await content('meta[property="og:title"]')).toBe(title);
+  expect(await content('meta[property="og:description"]')).toBe(previewDescription);
+  expect(await content('meta[name="twitter:title"]')).toBe(title);
+  expect(await content('meta[name="twitter:description"]')).toBe(previewDescription);
+  expect(await content('meta[name="theme-color"]')).toBe('#082A20');
+  expect(await content('meta[name="referrer"]')).toBe('no-referrer');
+  const csp = await content('meta[http-equiv="Content-Security-Policy"]');
+  for (const directive of ["script-src 'self'", "style-src 'self'", "object-src 'none'"]) {
+    expect(csp).toContain(directive);
+  }
+});
+
+test('the built page has no inline script, style element or style attribute', async ({
+  request,
+}) => {
+  const html = await (await request.get('./')).text();
+  expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+  expect(html).not.toMatch(/<style[\s>]/);
+  expect(html).not.toMatch(/\sstyle=/);
+});
+
+test('the Cairo typeface comes from the app itself, also for a canvas', async ({ page }) => {
+  await openApp(page);
+  const fonts = await page.evaluate(async () => {
+    const faces = await document.fonts.load('800 42px Cairo', 'تامزل Tamzel');
+    const files = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.woff2'));
+    const context = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+    const width = (font: string) => {
+      context.font = font;
+      return context.measureText('تامزل · نيفلان').width;
+    };
+    const canvasUsesCairo = width('800 42px Cairo, sans-serif') !== width('800 42px sans-serif');
+    return { faces: faces.length, files, origin: location.origin, canvasUsesCairo };
+  });
+  expect(fonts.faces, 'Cairo @font-face rules loaded').toBeGreaterThan(0);
+  expect(fonts.canvasUsesCairo, 'a canvas draws in Cairo').toBe(true);
+  expect(fonts.files.length).toBeGreaterThan(0);
+  for (const file of fonts.files) expect(file.startsWith(fonts.origin)).toBe(true);
+});
+
+test('the web manifest is linked and describes the installable app', async ({ page, request }) => {
+  await openApp(page);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifestUrl = new URL(href ?? '', page.url());
+  const manifest = await (await request.get(manifestUrl.href)).json();
+  expect(manifest).toMatchObject({
+    name: title,
+    short_name: 'تامزل',
+    lang: 'ar',
+    dir: 'rtl',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#082A20',
+    background_color: '#FAF5E9',
+    start_url: './',
+    scope: './',
+  });
+  const icons: { src: string; sizes: string; purpose?: string }[] = manifest.icons;
+  expect(icons.map((icon) => `${icon.sizes} ${icon.purpose ?? 'any'}`).sort()).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  const appleIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  const images = [...icons, { src: new URL(appleIcon ?? '', page.url()).href, sizes: '180x180' }];
+  for (const { src, sizes } of images) {
+    const response = await request.get(new URL(src, manifestUrl).href);
+    expect(response.status(), src).toBe(200);
+    expect(response.headers()['content-type']).toBe('image/png');
+    const png = await response.body();
+    expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`, src).toBe(sizes);
+  }
+});
+
+test('the first screen passes the accessibility scan', async ({ page }) => {
+  await openApp(page);
+  await expectNoA11yViolations(page);
+});
