@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { expect, expectNoA11yViolations, openApp, test } from './helpers';
+
+const profile = { name: 'سارة Sara', ageGroup: 'youth', createdAt: '2026-01-01T00:00:00.000Z' };
+
+const nav = (page: Page) => page.getByRole('navigation', { name: 'التنقل الرئيسي' });
+const home = (page: Page) => page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+const viaBar = (entry: string) => async (page: Page) => {
+  await home(page);
+  await nav(page).getByRole('button', { name: entry }).click();
+};
+
+// How to reach each of the nine screens from a start with a saved profile.
+const screens: [string, (page: Page) => Promise<void>][] = [
+  ['welcome', async () => {}],
+  ['profile', (page) => page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click()],
+  ['home', home],
+  [
+    'section',
+    async (page) => {
+      await home(page);
+      await page.getByRole('button', { name: /المهارات المهنية/ }).click();
+    },
+  ],
+  [
+    'quiz',
+    async (page) => {
+      await home(page);
+      await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
+      await page.getByRole('button', { name: /ابدأ الاختبار التفاعلي/ }).click();
+      await page.getByRole('group', { name: 'خيارات الإجابة' }).getByRole('button').nth(1).click();
+    },
+  ],
+  ['volunteer', viaBar('التطوع')],
+  ['accessibility', viaBar('الإعدادات')],
+  ['comparison', viaBar('المقارنة')],
+  ['certificate', viaBar('إنجازاتي')],
+];
+
+const modes = [
+  { fontSize: 'md', highContrast: false },
+  { fontSize: 'xl', highContrast: false },
+  { fontSize: 'md', highContrast: true },
+  { fontSize: 'xl', highContrast: true },
+];
+
+for (const [name, reach] of screens) {
+  for (const settings of modes) {
+    const label = `${settings.fontSize}${settings.highContrast ? ', high contrast' : ''}`;
+    test(`${name} has no accessibility violations (${label})`, async ({ page }) => {
+      await openApp(page, {
+        record: { profile, completedStages: ['reading-writing:read-s1'], settings },
+      });
+      await reach(page);
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      // Let entry animations settle: axe reads colours mid-fade otherwise.
+      await page.waitForTimeout(450);
+      await expectNoA11yViolations(page);
+    });
+  }
+}
