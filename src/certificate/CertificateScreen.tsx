@@ -1,4 +1,17 @@
+import { useState } from 'preact/hooks';
+import { ageGroupLabel, uiCopy } from '../content/copy';
 import type { CertificateState, Profile } from '../core/record';
+import { levelProgress, pointRules } from '../core/rules';
+import { PointsBadge } from '../screens/shared/PointsBadge';
+import { type CertificatePlatform, createCertificatePlatform } from './export';
+import { formatIssueDate } from './issueDate';
+import type { CertificateData } from './raster';
+import { LockedView } from './screen/LockedView';
+import { UnlockedView } from './screen/UnlockedView';
+import './CertificateScreen.css';
+
+/** The platform facilities the screen's actions need; any surface with a size will do. */
+export type ScreenPlatform = CertificatePlatform<{ width: number; height: number }>;
 
 export interface CertificateScreenProps {
   profile: Profile;
@@ -6,13 +19,61 @@ export interface CertificateScreenProps {
   certificate: CertificateState;
   onGoHome: () => void;
   onGoVolunteer: () => void;
+  /** The page's own facilities unless a test hands in fakes. */
+  platform?: ScreenPlatform;
 }
 
-// Placeholder until the screen is built.
-export function CertificateScreen(_props: CertificateScreenProps) {
+/** What the raster draws for this learner, as shown on this display. */
+function certificateData(
+  profile: Profile,
+  totalPoints: number,
+  certificate: CertificateState,
+): CertificateData {
+  return {
+    recipientName: profile.name,
+    issueDateText: formatIssueDate(certificate.issuedAt),
+    totalPoints,
+    levelTitle: levelProgress(totalPoints).current.title,
+    ageGroupLabel: ageGroupLabel(profile.ageGroup),
+  };
+}
+
+/** The certificate: how far away it is while locked, the card and its saves once unlocked. */
+export function CertificateScreen(props: CertificateScreenProps) {
+  const { profile, totalPoints, certificate } = props;
+  const [platform] = useState(() => props.platform ?? createCertificatePlatform());
+  const threshold = pointRules.certificateThreshold;
+  // Once stored, the flag alone keeps the certificate open, whatever the total reads now.
+  const unlocked = certificate.unlocked || totalPoints >= threshold;
+
   return (
-    <main>
-      <h1 tabIndex={-1}>…</h1>
+    <main class="certificate">
+      <header class="certificate__header">
+        <div class="certificate__heading">
+          <h1 class="certificate__title" tabIndex={-1}>
+            {uiCopy.certificateTitle}
+          </h1>
+          <p class="certificate__subtitle">
+            {unlocked
+              ? 'مبارك! أتممت شرط الشهادة بجدارة'
+              : `تُفتح تلقائياً عند بلوغ ${threshold} نقطة`}
+          </p>
+        </div>
+        <PointsBadge totalPoints={totalPoints} />
+      </header>
+      {unlocked ? (
+        <UnlockedView
+          data={certificateData(profile, totalPoints, certificate)}
+          platform={platform}
+        />
+      ) : (
+        <LockedView
+          name={profile.name}
+          totalPoints={totalPoints}
+          onGoHome={props.onGoHome}
+          onGoVolunteer={props.onGoVolunteer}
+        />
+      )}
     </main>
   );
 }

@@ -1,0 +1,85 @@
+import { BookOpen, Lock } from 'lucide-preact';
+import { uiCopy } from '../../content/copy';
+import { certificateProgress, pointRules } from '../../core/rules';
+import { VolunteerGlyph } from '../../screens/shared/icons';
+import { ProgressBar } from '../../screens/shared/ProgressBar';
+import './LockedView.css';
+
+interface LockedViewProps {
+  name: string;
+  totalPoints: number;
+  onGoHome: () => void;
+  onGoVolunteer: () => void;
+}
+
+const { stageComplete, quizCorrect, volunteerInitiative, certificateThreshold } = pointRules;
+
+// The unit words are fixed per line, whatever the figure.
+const ways = [
+  { lead: '• إكمال كل مرحلة تعليمية يمنحك ', amount: `+${stageComplete} نقاط`, tone: 'emerald' },
+  {
+    lead: '• كل إجابة صحيحة في الاختبارات تمنحك ',
+    amount: `+${quizCorrect} نقطة`,
+    tone: 'emerald',
+  },
+  {
+    lead: '• توثيق مبادرة تطوعية في صندوق التطوع يمنحك ',
+    amount: `+${volunteerInitiative} نقطة`,
+    tone: 'gold',
+  },
+] as const;
+
+/** How far the learner is from the certificate and how to earn the rest. */
+export function LockedView({ name, totalPoints, onGoHome, onGoVolunteer }: LockedViewProps) {
+  const { percent, remaining } = certificateProgress(totalPoints);
+  return (
+    <>
+      <section class="cert-locked" aria-labelledby="cert-locked-heading">
+        <span class="cert-locked__badge" aria-hidden="true">
+          <Lock size={28} />
+        </span>
+        <h2 class="cert-locked__heading" id="cert-locked-heading">
+          الشهادة مقفلة حالياً
+        </h2>
+        <p class="cert-locked__hint">{uiCopy.certificateLockedHint}</p>
+        <div class="cert-locked__figures">
+          <span>
+            {totalPoints} / {certificateThreshold} نقطة
+          </span>
+          <span class="cert-locked__percent">{percent}%</span>
+        </div>
+        <ProgressBar value={percent} minimum={4} class="cert-locked__bar" />
+        <p class="cert-locked__remaining">
+          تبقى {remaining} نقطة فقط لفتح شهادتك باسم «<bdi>{name}</bdi>»
+        </p>
+      </section>
+      <section class="cert-ways" aria-labelledby="cert-ways-heading">
+        <h2 class="cert-ways__heading" id="cert-ways-heading">
+          كيف تجمع النقاط المتبقية بسرعة؟
+        </h2>
+        <ul class="cert-ways__list">
+          {ways.map(({ lead, amount, tone }) => (
+            <li key={amount}>
+              {lead}
+              <strong class={`cert-ways__amount cert-ways__amount--${tone}`}>{amount}</strong>.
+            </li>
+          ))}
+        </ul>
+      </section>
+      <div class="cert-locked__actions">
+        <button type="button" class="certificate__button cert-locked__button" onClick={onGoHome}>
+          <BookOpen size={20} aria-hidden="true" />
+          <span>الأقسام والاختبارات</span>
+        </button>
+        <button
+          type="button"
+          class="certificate__button cert-locked__button cert-locked__button--volunteer"
+          onClick={onGoVolunteer}
+        >
+          <VolunteerGlyph size={20} aria-hidden="true" />
+          <span>صندوق التطوع</span>
+        </button>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { ScreenPlatform } from '../CertificateScreen';
+import {
+  downloadCertificatePdf,
+  downloadCertificatePng,
+  shareCertificate,
+  shareMessages,
+} from '../export';
+import type { CertificateData } from '../raster';
+
+export type CertificateAction = 'pdf' | 'png' | 'share';
+
+type Outcome = (data: CertificateData, platform: ScreenPlatform) => Promise<string>;
+
+const saved =
+  (
+    save: (data: CertificateData, platform: ScreenPlatform) => Promise<void>,
+    success: string,
+    failure: string,
+  ): Outcome =>
+  (data, platform) =>
+    save(data, platform).then(
+      () => success,
+      () => failure,
+    );
+
+const outcomes: Record<CertificateAction, Outcome> = {
+  pdf: saved(
+    downloadCertificatePdf,
+    'تم إنشاء وتنزيل الشهادة بصيغة PDF بنجاح.',
+    'تعذّر إنشاء ملف PDF حالياً، يمكنك حفظها كصورة بدلاً من ذلك.',
+  ),
+  png: saved(
+    downloadCertificatePng,
+    'تم تنزيل الشهادة كصورة عالية الدقة بنجاح.',
+    'تعذّر حفظ الصورة حالياً، يرجى المحاولة مرة أخرى.',
+  ),
+  // It never fails by design; should it ever, the learner still gets the advice to save by hand.
+  share: (data, platform) => shareCertificate(data, platform).catch(() => shareMessages.none),
+};
+
+/**
+ * Runs one certificate action at a time and keeps its outcome message; an outcome that arrives
+ * after the screen was left is dropped.
+ */
+export function useCertificateActions(data: CertificateData, platform: ScreenPlatform) {
+  const [busy, setBusy] = useState<CertificateAction | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+  const live = useRef(true);
+  // Two taps within one frame both arrive before the buttons are disabled.
+  const running = useRef(false);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const run = async (action: CertificateAction) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(action);
+    setMessage(null);
+    const outcome = await outcomes[action](data, platform);
+    running.current = false;
+    if (!live.current) return;
+    setMessage(outcome);
+    setBusy(null);
+  };
+
+  return { busy, message, run };
+}
