@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { uiCopy } from '../content/copy';
 import { sections } from '../content/sections';
@@ -48,6 +48,13 @@ describe('AppRoot', () => {
     fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
     fireEvent.click(entry('المقارنة'));
     expect(document.activeElement?.tagName).toBe('H1');
+  });
+
+  it('focuses the heading of a screen whose code arrives later', async () => {
+    const { entry } = renderApp({ profile });
+    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    fireEvent.click(entry('إنجازاتي'));
+    await waitFor(() => expect(document.activeElement?.textContent).toBe(uiCopy.certificateTitle));
   });
 
   it('shows nothing, not even the bar, on a profile screen once the profile is gone', () => {

@@ -49,11 +49,23 @@ export function AppRoot({ store, sections, platform }: AppRootProps) {
 
   useEffect(() => store.start(), [store]);
 
-  // After a screen change, focus its main heading so that screen readers announce it.
+  // After a screen change, focus its main heading so that screen readers announce it. A screen
+  // whose code is still loading gets the focus as soon as its heading appears.
   useEffect(() => {
-    if (!moved.current) return;
+    if (!moved.current || !frame.current) return;
     moved.current = false;
-    frame.current?.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
+    const root = frame.current;
+    const focusHeading = () => {
+      const heading = root.querySelector<HTMLElement>('main h1');
+      heading?.focus({ preventScroll: true });
+      return heading !== null;
+    };
+    if (focusHeading()) return;
+    const observer = new MutationObserver(() => {
+      if (focusHeading()) observer.disconnect();
+    });
+    observer.observe(root, { childList: true, subtree: true });
+    return () => observer.disconnect();
   }, [arrival]);
 
   const hasProfile = store.state.profile !== null;

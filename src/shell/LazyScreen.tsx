@@ -12,10 +12,13 @@ export function LazyScreen<P extends object>({ load, props }: LazyScreenProps<P>
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     let live = true;
-    load().then(
-      (loaded) => live && setScreen(() => loaded),
-      () => live && setFailed(true),
-    );
+    // One retry: a fetch of the screen's code can fail once on a flaky connection.
+    load()
+      .catch(() => load())
+      .then(
+        (loaded) => live && setScreen(() => loaded),
+        () => live && setFailed(true),
+      );
     return () => {
       live = false;
     };
