@@ -1,14 +1,58 @@
+import { Info } from 'lucide-preact';
+import { useState } from 'preact/hooks';
+import { uiCopy } from '../content/copy';
 import type { LearnerRecord } from '../core/record';
+import { type AgeFilter, activitySummary, comparePoints, learnerGroup } from './comparison/figures';
+import { PointsCards } from './comparison/PointsCards';
+import { VisitTimes } from './comparison/VisitTimes';
+import './ComparisonScreen.css';
+
 export interface ComparisonScreenProps {
   state: LearnerRecord;
   totalPoints: number;
 }
 
-// Placeholder until the screen is built.
-export function ComparisonScreen(_props: ComparisonScreenProps) {
+export function ComparisonScreen({ state, totalPoints }: ComparisonScreenProps) {
+  const [filter, setFilter] = useState<AgeFilter>('all');
+  const group = learnerGroup(state);
+  const summary = activitySummary(state);
+  const tiles = [
+    { value: summary.completedStages, label: 'مرحلة مكتملة', tone: 'emerald' },
+    { value: summary.correctAnswers, label: 'إجابة صحيحة', tone: 'gold' },
+    { value: summary.volunteerEntries, label: 'مبادرة تطوع', tone: 'dark' },
+  ];
+
   return (
-    <main>
-      <h1 tabIndex={-1}>…</h1>
+    <main class="compare">
+      <header>
+        <h1 class="compare__title" tabIndex={-1}>
+          {uiCopy.comparisonTitle}
+        </h1>
+        <p class="compare__subtitle">{uiCopy.comparisonSubtitle}</p>
+      </header>
+      <p class="compare__note">
+        <Info size={18} aria-hidden="true" />
+        <span>{uiCopy.comparisonLocalNote}</span>
+      </p>
+      <PointsCards
+        group={group}
+        totalPoints={totalPoints}
+        figures={comparePoints(group, totalPoints)}
+      />
+      <VisitTimes usageLog={state.usageLog} filter={filter} onFilter={setFilter} />
+      <section class="compare-card" aria-labelledby="compare-summary-title">
+        <h2 id="compare-summary-title" class="compare-card__title">
+          ملخص نشاطك المسجّل على هذا الجهاز
+        </h2>
+        <ul class="compare-summary">
+          {tiles.map(({ value, label, tone }) => (
+            <li key={label} class="compare-summary__tile">
+              <span class={`compare-summary__value compare-summary__value--${tone}`}>{value}</span>
+              <span class="compare-summary__label">{label}</span>
+            </li>
+          ))}
+        </ul>
+      </section>
     </main>
   );
 }

@@ -1,5 +1,15 @@
+import { uiCopy } from '../content/copy';
 import type { BackupPreview } from '../core/backup';
 import type { LearnerRecord, Profile, Settings } from '../core/record';
+import { clickToChatBase, contactNumber } from '../platform/buildSettings';
+import { BackupCard } from './settings/BackupCard';
+import { ProfileCard } from './settings/ProfileCard';
+import { ReadingAidsCard } from './settings/ReadingAidsCard';
+import { TextSizeCard } from './settings/TextSizeCard';
+import { WhatsAppCard } from './settings/WhatsAppCard';
+import './SettingsScreen.css';
+import './settings/settings-controls.css';
+
 export interface SettingsScreenProps {
   profile: Profile;
   settings: Settings;
@@ -12,13 +22,41 @@ export interface SettingsScreenProps {
   onReadBackup: (text: string) => BackupPreview | null;
   /** Replaces the record with a confirmed backup. */
   onRestoreBackup: (record: LearnerRecord) => void;
+  /** The maintainers' WhatsApp number; the build's setting unless given. */
+  contactNumber?: string;
+  /** The click-to-chat base address; the build's setting unless given. */
+  clickToChatBase?: string;
 }
 
-// Placeholder until the screen is built.
-export function SettingsScreen(_props: SettingsScreenProps) {
+export function SettingsScreen(props: SettingsScreenProps) {
+  const { profile, settings, onUpdateSettings } = props;
   return (
-    <main>
-      <h1 tabIndex={-1}>…</h1>
+    <main class="settings">
+      <header>
+        <h1 class="settings__title" tabIndex={-1}>
+          {uiCopy.accessibilityTitle}
+        </h1>
+        <p class="settings__subtitle">{uiCopy.accessibilitySubtitle}</p>
+      </header>
+      <TextSizeCard
+        fontSize={settings.fontSize}
+        onChoose={(fontSize) => onUpdateSettings({ fontSize })}
+      />
+      <ReadingAidsCard settings={settings} onUpdateSettings={onUpdateSettings} />
+      <WhatsAppCard
+        contactNumber={props.contactNumber ?? contactNumber}
+        clickToChatBase={props.clickToChatBase ?? clickToChatBase}
+      />
+      <ProfileCard
+        profile={profile}
+        onUpdateProfile={props.onUpdateProfile}
+        onResetAll={props.onResetAll}
+      />
+      <BackupCard
+        onSaveBackup={props.onSaveBackup}
+        onReadBackup={props.onReadBackup}
+        onRestoreBackup={props.onRestoreBackup}
+      />
     </main>
   );
 }

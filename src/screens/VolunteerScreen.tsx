@@ -1,6 +1,15 @@
+import { useMemo, useState } from 'preact/hooks';
+import { uiCopy } from '../content/copy';
 import type { Section } from '../content/types';
 import type { VolunteerEntry } from '../core/record';
+import { pointRules } from '../core/rules';
 import type { VolunteerResult } from '../core/store';
+import { PointsBadge } from './shared/PointsBadge';
+import { entryCountLabel, suggestionAt, suggestionList } from './volunteer/suggestions';
+import { VolunteerForm } from './volunteer/VolunteerForm';
+import { VolunteerHistory } from './volunteer/VolunteerHistory';
+import './VolunteerScreen.css';
+
 export interface VolunteerScreenProps {
   ageGroup: string;
   totalPoints: number;
@@ -10,11 +19,85 @@ export interface VolunteerScreenProps {
   onAddEntry: (text: string, sectionId?: string) => VolunteerResult;
 }
 
-// Placeholder until the screen is built.
-export function VolunteerScreen(_props: VolunteerScreenProps) {
+interface StatusMessage {
+  type: 'success' | 'error';
+  message: string;
+}
+
+export function VolunteerScreen(props: VolunteerScreenProps) {
+  const { ageGroup, totalPoints, entries, sections, defaultSectionId, onAddEntry } = props;
+  const [text, setText] = useState('');
+  // An id that names no section would leave the drop-down blank: start on the general option.
+  const [sectionId, setSectionId] = useState(() =>
+    sections.some((s) => s.id === defaultSectionId) ? (defaultSectionId as string) : '',
+  );
+  const [counter, setCounter] = useState(0);
+  const [suggestion, setSuggestion] = useState<string | null>(null);
+  const [status, setStatus] = useState<StatusMessage | null>(null);
+  const ideas = useMemo(
+    () => suggestionList(sections, sectionId, ageGroup),
+    [sections, sectionId, ageGroup],
+  );
+
+  const suggest = () => {
+    const idea = suggestionAt(ideas, counter);
+    if (idea === null) return;
+    setSuggestion(idea);
+    setCounter(counter + 1);
+  };
+
+  const submit = () => {
+    const result = onAddEntry(text, sectionId === '' ? undefined : sectionId);
+    if (result.ok) {
+      setText('');
+      setSuggestion(null);
+      const points = pointRules.volunteerInitiative;
+      setStatus({
+        type: 'success',
+        message: `جزاك الله خيراً! تم توثيق مبادرتك وإضافة +${points} نقطة لرصيدك.`,
+      });
+    } else {
+      setStatus({ type: 'error', message: result.error || 'تعذّر حفظ المبادرة.' });
+    }
+  };
+
   return (
-    <main>
-      <h1 tabIndex={-1}>…</h1>
+    <main class="volunteer">
+      <header class="volunteer__header">
+        <div class="volunteer__heading">
+          <h1 class="volunteer__title" tabIndex={-1}>
+            {uiCopy.volunteerTitle}
+          </h1>
+          <p class="volunteer__subtitle">{uiCopy.volunteerSubtitle}</p>
+        </div>
+        <div class="volunteer__tally">
+          <PointsBadge totalPoints={totalPoints} />
+          <span class="volunteer__count">{entryCountLabel(entries.length)}</span>
+        </div>
+      </header>
+      <div role="status" class="volunteer__status-region">
+        {status && (
+          <p class={`volunteer__status volunteer__status--${status.type}`}>{status.message}</p>
+        )}
+      </div>
+      <VolunteerForm
+        sections={sections}
+        text={text}
+        sectionId={sectionId}
+        suggestion={suggestion}
+        onType={(next) => {
+          setText(next);
+          setStatus(null);
+        }}
+        onChooseSection={setSectionId}
+        onSuggest={suggest}
+        onUseSuggestion={() => {
+          if (suggestion !== null) setText(suggestion);
+          setStatus(null);
+        }}
+        onSubmit={submit}
+      />
+      <VolunteerHistory entries={entries} sections={sections} />
     </main>
   );
 }

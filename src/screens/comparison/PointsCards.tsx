@@ -1,0 +1,90 @@
+import { type AgeGroupId, ageGroupIds, ageGroups } from '../../content/copy';
+import { ComparisonGlyph } from '../shared/icons';
+import { ProgressBar } from '../shared/ProgressBar';
+import type { PointsComparison } from './figures';
+import './comparison-cards.css';
+
+interface PointsCardsProps {
+  group: AgeGroupId;
+  totalPoints: number;
+  figures: PointsComparison;
+}
+
+function differenceSentence(difference: number): string {
+  return difference >= 0
+    ? `ممتاز! تتفوق على متوسط فئتك العمرية بـ ${difference} نقطة.`
+    : `تبقى ${-difference} نقطة فقط لتعادل متوسط فئتك العمرية — واصل التقدم!`;
+}
+
+/** The learner's points against their group, and every group's average as a bar. */
+export function PointsCards({ group, totalPoints, figures }: PointsCardsProps) {
+  return (
+    <>
+      <section class="compare-hero" aria-labelledby="compare-hero-title">
+        <div class="compare-hero__head">
+          <span class="compare-hero__icon">
+            <ComparisonGlyph size={22} aria-hidden="true" />
+          </span>
+          <div>
+            <p class="compare-hero__group">مقارنة مع فئة «{ageGroups[group].label}»</p>
+            <h2 id="compare-hero-title" class="compare-hero__title">
+              نقاطك مقابل متوسط فئتك العمرية
+            </h2>
+          </div>
+        </div>
+        <div class="compare-hero__tiles">
+          <div class="compare-hero__tile">
+            <p class="compare-hero__label">رصيدك الحالي</p>
+            <p class="compare-hero__figure compare-hero__figure--gold">{totalPoints}</p>
+            <p class="compare-hero__unit">نقطة</p>
+          </div>
+          <div class="compare-hero__tile">
+            <p class="compare-hero__label">متوسط فئتك</p>
+            <p class="compare-hero__figure">{figures.blended}</p>
+            <p class="compare-hero__unit">نقطة</p>
+          </div>
+        </div>
+        <p class="compare-hero__sentence">{differenceSentence(figures.difference)}</p>
+      </section>
+      <section class="compare-card" aria-labelledby="compare-averages-title">
+        <h2 id="compare-averages-title" class="compare-card__title">
+          متوسط النقاط حسب الفئات العمرية
+        </h2>
+        <ul class="compare-rows">
+          {ageGroupIds.map((id) => {
+            const own = id === group;
+            return (
+              <li key={id} class="compare-row">
+                <div class="compare-row__line">
+                  <span class="compare-row__label">
+                    {ageGroups[id].label}
+                    {own && <span class="compare-row__own"> (فئتك)</span>}
+                  </span>
+                  <span class="compare-row__value">{figures.averages[id]} نقطة</span>
+                </div>
+                <ProgressBar
+                  class="compare-row__track"
+                  value={figures.groupBars[id]}
+                  minimum={8}
+                  tone={own ? 'gold' : 'emerald'}
+                />
+              </li>
+            );
+          })}
+        </ul>
+        <div class="compare-row compare-row--learner">
+          <div class="compare-row__line">
+            <span class="compare-row__label">نقاطك الشخصية</span>
+            <span class="compare-row__value">{totalPoints} نقطة</span>
+          </div>
+          <ProgressBar
+            class="compare-row__track"
+            value={figures.learnerBar}
+            minimum={4}
+            tone="dark"
+          />
+        </div>
+      </section>
+    </>
+  );
+}

@@ -1,0 +1,102 @@
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { readBackup } from '../../core/backup';
+import { defaultRecord, type LearnerRecord, serializeRecord } from '../../core/record';
+import { startedStore } from '../../test/fakes';
+import { BackupCard } from './BackupCard';
+
+const learner = (name: string): LearnerRecord => ({
+  ...defaultRecord,
+  profile: { name, ageGroup: 'youth', createdAt: '2026-01-01T00:00:00.000Z' },
+  completedStages: ['reading-writing:read-s1'],
+  volunteerEntries: [
+    { id: 'vol-1', text: 'زرعت شجرة', sectionId: 'environment', date: '2026-01-02', points: 100 },
+  ],
+  settings: { fontSize: 'lg', highContrast: true, autoReadAudio: false },
+});
+
+function setup(record: LearnerRecord) {
+  const { store, ports } = startedStore(record);
+  const saved: string[] = [];
+  render(
+    <BackupCard
+      onSaveBackup={() => saved.push(serializeRecord(store.state))}
+      onReadBackup={readBackup}
+      onRestoreBackup={(r) => store.replaceRecord(r)}
+    />,
+  );
+  const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+  return { store, ports, saved, click };
+}
+
+const choose = (text: string) => {
+  const input = screen.getByLabelText('ملف النسخة الاحتياطية') as HTMLInputElement;
+  const file = new File([text], 'backup.json', { type: 'application/json' });
+  Object.defineProperty(input, 'files', { value: [file], configurable: true });
+  fireEvent.change(input);
+};
+
+describe('BackupCard', () => {
+  it('restores a saved backup as the same record, after confirmation', async () => {
+    const first = setup(learner('ليلى'));
+    first.click('حفظ نسخة احتياطية');
+    const [backup = ''] = first.saved;
+    expect(backup).toBe(serializeRecord(first.store.state));
+    expect(screen.getByRole('status').textContent).toBe(
+      'تم حفظ نسختك الاحتياطية في ملف على جهازك.',
+    );
+    document.body.innerHTML = '';
+
+    const second = setup(learner('سارة'));
+    choose(backup);
+    const panel = await screen.findByRole('region', { name: /ليلى/ });
+    expect(panel.textContent).toContain('تحتوي النسخة على ملف «ليلى» برصيد 110 نقطة.');
+    expect(second.store.state.profile?.name).toBe('سارة');
+    second.click('نعم، استعد النسخة');
+    expect(serializeRecord(second.store.state)).toBe(backup);
+    expect(second.ports.root.fontScaleClass).toBe('font-scale-lg');
+    expect(screen.getByRole('status').textContent).toBe('تمت استعادة نسختك الاحتياطية بنجاح.');
+  });
+
+  it('keeps the record when the learner declines', async () => {
+    const { store, click } = setup(learner('سارة'));
+    const before = store.state;
+    choose(serializeRecord(learner('ليلى')));
+    await screen.findByRole('region', { name: /ليلى/ });
+    click('لا، أبقِ بياناتي');
+    expect(store.state).toBe(before);
+    expect(screen.queryByRole('region', { name: /ليلى/ })).toBeNull();
+  });
+
+  it.each([
+    ['a damaged file', '{"profile": {"name": "ليلى"', 'هذا الملف ليس نسخة احتياطية من تامزل'],
+    ['a foreign JSON file', '{"name":"package","version":"1.0.0"}', 'هذا الملف ليس نسخة'],
+    ['a backup without a profile', serializeRecord(defaultRecord), 'لا تحتوي على ملف شخصي'],
+  ])('refuses %s and changes nothing', async (_label, text, message) => {
+    const { store, ports } = setup(learner('سارة'));
+    const before = store.state;
+    const writes = ports.persistent.writes;
+    choose(text);
+    const shown = await screen.findByText(new RegExp(message));
+    expect(shown.textContent).toContain('لم يتغير شيء في بياناتك');
+    expect(store.state).toBe(before);
+    expect(ports.persistent.writes).toBe(writes);
+    expect(screen.queryByRole('button', { name: 'نعم، استعد النسخة' })).toBeNull();
+  });
+
+  it('reports a save that the device refuses', () => {
+    render(
+      <BackupCard
+        onSaveBackup={() => {
+          throw new Error('no downloads here');
+        }}
+        onReadBackup={readBackup}
+        onRestoreBackup={() => {}}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'حفظ نسخة احتياطية' }));
+    expect(screen.getByRole('status').textContent).toBe(
+      'تعذّر حفظ النسخة الاحتياطية على هذا الجهاز.',
+    );
+  });
+});

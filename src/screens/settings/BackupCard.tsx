@@ -1,0 +1,128 @@
+import { Download, HardDrive, Upload } from 'lucide-preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { BackupPreview } from '../../core/backup';
+import type { LearnerRecord } from '../../core/record';
+import { BackupConfirm } from './BackupConfirm';
+
+interface BackupCardProps {
+  onSaveBackup: () => void;
+  onReadBackup: (text: string) => BackupPreview | null;
+  onRestoreBackup: (record: LearnerRecord) => void;
+}
+
+type Message = { type: 'success' | 'error'; text: string } | null;
+
+// A learner record is a few kilobytes; anything this large is not one of ours.
+const largestBackup = 2 * 1024 * 1024;
+
+const texts = {
+  saved: 'تم حفظ نسختك الاحتياطية في ملف على جهازك.',
+  saveFailed: 'تعذّر حفظ النسخة الاحتياطية على هذا الجهاز.',
+  notBackup: 'هذا الملف ليس نسخة احتياطية من تامزل، لذا لم يتغير شيء في بياناتك.',
+  noProfile: 'هذه النسخة لا تحتوي على ملف شخصي، لذا لم يتغير شيء في بياناتك.',
+  unreadable: 'تعذّرت قراءة الملف، ولم يتغير شيء في بياناتك.',
+  restored: 'تمت استعادة نسختك الاحتياطية بنجاح.',
+};
+
+/** Saves the whole record as a file and restores one, after the learner confirms. */
+export function BackupCard({ onSaveBackup, onReadBackup, onRestoreBackup }: BackupCardProps) {
+  const [message, setMessage] = useState<Message>(null);
+  const [pending, setPending] = useState<BackupPreview | null>(null);
+  const chooser = useRef<HTMLInputElement>(null);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const save = () => {
+    try {
+      onSaveBackup();
+      setMessage({ type: 'success', text: texts.saved });
+    } catch {
+      setMessage({ type: 'error', text: texts.saveFailed });
+    }
+  };
+
+  const read = async (input: HTMLInputElement) => {
+    const file = input.files?.[0];
+    // Cleared so that choosing the same file again is still a change.
+    input.value = '';
+    if (!file) return;
+    setPending(null);
+    setMessage(null);
+    let text: string;
+    try {
+      if (file.size > largestBackup) throw new Error('too large');
+      text = await file.text();
+    } catch {
+      if (live.current) setMessage({ type: 'error', text: texts.unreadable });
+      return;
+    }
+    if (!live.current) return;
+    const preview = onReadBackup(text);
+    if (!preview) setMessage({ type: 'error', text: texts.notBackup });
+    else if (preview.name === null) setMessage({ type: 'error', text: texts.noProfile });
+    else setPending(preview);
+  };
+
+  const restore = (preview: BackupPreview) => {
+    onRestoreBackup(preview.record);
+    setPending(null);
+    setMessage({ type: 'success', text: texts.restored });
+  };
+
+  return (
+    <section class="settings-card" aria-labelledby="settings-backup-title">
+      <div class="settings-card__head">
+        <span class="settings-card__icon">
+          <HardDrive size={20} aria-hidden="true" />
+        </span>
+        <div>
+          <h2 id="settings-backup-title" class="settings-card__title">
+            النسخة الاحتياطية
+          </h2>
+          <p class="settings-card__line">
+            احفظ بياناتك في ملف لتنقلها إلى هاتف جديد، أو لتستعيدها إذا مُسحت بيانات المتصفح.
+          </p>
+        </div>
+      </div>
+      <div class="settings-pair">
+        <button type="button" class="settings-button settings-button--soft" onClick={save}>
+          <Download size={18} aria-hidden="true" />
+          حفظ نسخة احتياطية
+        </button>
+        <button
+          type="button"
+          class="settings-button settings-button--soft"
+          onClick={() => chooser.current?.click()}
+        >
+          <Upload size={18} aria-hidden="true" />
+          استعادة من ملف
+        </button>
+      </div>
+      <input
+        ref={chooser}
+        type="file"
+        accept="application/json,.json"
+        hidden
+        aria-label="ملف النسخة الاحتياطية"
+        onChange={(e) => read(e.currentTarget)}
+      />
+      {pending && (
+        <BackupConfirm
+          preview={pending}
+          onConfirm={() => restore(pending)}
+          onCancel={() => setPending(null)}
+        />
+      )}
+      <div role="status" class="settings-message-region">
+        {message && (
+          <p class={`settings-message settings-message--${message.type}`}>{message.text}</p>
+        )}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,40 @@
+import { useEffect, useRef } from 'preact/hooks';
+import type { BackupPreview } from '../../core/backup';
+
+interface BackupConfirmProps {
+  preview: BackupPreview;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+/** What a chosen backup holds, and the question before it replaces the record. */
+export function BackupConfirm({ preview, onConfirm, onCancel }: BackupConfirmProps) {
+  const panel = useRef<HTMLElement>(null);
+  // Brought to the learner's attention at once: a screen reader reads the panel out.
+  useEffect(() => panel.current?.focus(), []);
+
+  return (
+    <section
+      ref={panel}
+      class="settings-restore"
+      tabIndex={-1}
+      aria-labelledby="settings-restore-holds"
+      aria-describedby="settings-restore-question"
+    >
+      <p id="settings-restore-holds" class="settings-restore__holds">
+        تحتوي النسخة على ملف «<bdi>{preview.name}</bdi>» برصيد {preview.totalPoints} نقطة.
+      </p>
+      <p id="settings-restore-question" class="settings-restore__question">
+        ستحلّ هذه النسخة محلّ بياناتك الحالية على هذا الجهاز. هل تريد المتابعة؟
+      </p>
+      <div class="settings-pair">
+        <button type="button" class="settings-button settings-button--primary" onClick={onConfirm}>
+          نعم، استعد النسخة
+        </button>
+        <button type="button" class="settings-button settings-button--soft" onClick={onCancel}>
+          لا، أبقِ بياناتي
+        </button>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,93 @@
+import { Pencil, X } from 'lucide-preact';
+import { useState } from 'preact/hooks';
+import { ageGroupIds, ageGroupLabel, ageGroups } from '../../content/copy';
+import type { Profile } from '../../core/record';
+import { trimWhite } from '../../core/text';
+import { ResetBlock } from './ResetBlock';
+
+interface ProfileCardProps {
+  profile: Profile;
+  onUpdateProfile: (name: string, ageGroup: string) => void;
+  onResetAll: () => void;
+}
+
+/** The saved profile, its edit form, and the full reset. */
+export function ProfileCard({ profile, onUpdateProfile, onResetAll }: ProfileCardProps) {
+  const [open, setOpen] = useState(false);
+  const [name, setName] = useState(profile.name);
+  const [ageGroup, setAgeGroup] = useState(profile.ageGroup);
+
+  // Opening starts from the saved profile and closing drops the edits.
+  const toggle = () => {
+    setName(profile.name);
+    setAgeGroup(profile.ageGroup);
+    setOpen(!open);
+  };
+
+  const save = (event: Event) => {
+    event.preventDefault();
+    const trimmed = trimWhite(name);
+    if (trimmed.length < 2) return;
+    onUpdateProfile(trimmed, ageGroup);
+    setOpen(false);
+  };
+
+  return (
+    <section class="settings-card" aria-labelledby="settings-profile-title">
+      <div class="settings-profile__head">
+        <div class="settings-profile__who">
+          <h2 id="settings-profile-title" class="settings-card__title">
+            الملف الشخصي المحلي
+          </h2>
+          <p class="settings-profile__line">
+            <bdi>{profile.name}</bdi> · {ageGroupLabel(profile.ageGroup)}
+          </p>
+        </div>
+        <button
+          type="button"
+          class="settings-button settings-button--soft settings-profile__toggle"
+          aria-expanded={open}
+          aria-controls="settings-profile-form"
+          onClick={toggle}
+        >
+          {open ? <X size={16} aria-hidden="true" /> : <Pencil size={16} aria-hidden="true" />}
+          {open ? 'إلغاء' : 'تعديل'}
+        </button>
+      </div>
+      {open && (
+        <form id="settings-profile-form" class="settings-divided" onSubmit={save} noValidate>
+          <label class="settings-field__label" for="settings-name">
+            الاسم
+          </label>
+          <input
+            id="settings-name"
+            class="settings-field"
+            type="text"
+            dir="auto"
+            autoComplete="name"
+            value={name}
+            onInput={(e) => setName(e.currentTarget.value)}
+          />
+          <fieldset class="settings-groups">
+            <legend class="visually-hidden">الفئة العمرية</legend>
+            {ageGroupIds.map((id) => (
+              <button
+                key={id}
+                type="button"
+                class={`settings-groups__item${ageGroup === id ? ' is-pressed' : ''}`}
+                aria-pressed={ageGroup === id}
+                onClick={() => setAgeGroup(id)}
+              >
+                {ageGroups[id].label}
+              </button>
+            ))}
+          </fieldset>
+          <button type="submit" class="settings-button settings-button--primary">
+            حفظ التعديلات
+          </button>
+        </form>
+      )}
+      <ResetBlock onResetAll={onResetAll} />
+    </section>
+  );
+}

@@ -1,0 +1,95 @@
+import { Contrast, Play, Square, Volume2 } from 'lucide-preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { Settings } from '../../core/record';
+import { startNarration, stopNarration } from '../../narration/narration';
+import { Switch } from './Switch';
+
+interface ReadingAidsCardProps {
+  settings: Settings;
+  onUpdateSettings: (changes: Partial<Settings>) => void;
+}
+
+type TestStatus = { kind: 'info' | 'error'; text: string } | null;
+
+const sample = 'أهلاً بك في تطبيق تامزل، نيفلان. علم ينتفع به، وعمل يبقى تامزله.';
+
+/** High contrast, automatic narration, and a test reading of a sample sentence. */
+export function ReadingAidsCard({ settings, onUpdateSettings }: ReadingAidsCardProps) {
+  const [status, setStatus] = useState<TestStatus>(null);
+  // A notification that arrives after the screen is gone changes nothing.
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  const report = (next: TestStatus) => {
+    if (live.current) setStatus(next);
+  };
+
+  const test = () => {
+    setStatus(null);
+    const started = startNarration(sample, {
+      onEnd: () => report({ kind: 'info', text: 'تمت تجربة القراءة الصوتية بنجاح.' }),
+      onError: (text) => report({ kind: 'error', text }),
+    });
+    if (started) setStatus({ kind: 'info', text: 'جاري قراءة النص التجريبي...' });
+  };
+
+  const stop = () => {
+    stopNarration();
+    setStatus(null);
+  };
+
+  return (
+    <section class="settings-card">
+      <div class="settings-aid">
+        <span class="settings-card__icon">
+          <Contrast size={20} aria-hidden="true" />
+        </span>
+        <div class="settings-aid__text">
+          <h2 class="settings-card__title">وضع التباين العالي</h2>
+          <p class="settings-card__line">ألوان عالية الوضوح وحدود بارزة لضعاف البصر</p>
+        </div>
+        <Switch
+          label="تفعيل وضع التباين العالي"
+          checked={settings.highContrast}
+          onToggle={(highContrast) => onUpdateSettings({ highContrast })}
+        />
+      </div>
+      <div class="settings-aid settings-aid--divided">
+        <span class="settings-card__icon">
+          <Volume2 size={20} aria-hidden="true" />
+        </span>
+        <div class="settings-aid__text">
+          <h2 class="settings-card__title">القراءة الصوتية التلقائية</h2>
+          <p class="settings-card__line">قراءة الدروس تلقائياً عند فتح أي مرحلة</p>
+        </div>
+        <Switch
+          label="تفعيل القراءة الصوتية التلقائية"
+          checked={settings.autoReadAudio}
+          onToggle={(autoReadAudio) => onUpdateSettings({ autoReadAudio })}
+        />
+      </div>
+      <div class="settings-pair">
+        <button type="button" class="settings-button settings-button--soft" onClick={test}>
+          <Play size={18} aria-hidden="true" />
+          تجربة القراءة الصوتية
+        </button>
+        <button type="button" class="settings-button settings-button--soft" onClick={stop}>
+          <Square size={16} aria-hidden="true" />
+          إيقاف
+        </button>
+      </div>
+      <div role="status" class="settings-test">
+        {status?.kind === 'info' && <p class="settings-test__line">{status.text}</p>}
+      </div>
+      <div role="alert" class="settings-test">
+        {status?.kind === 'error' && (
+          <p class="settings-test__line settings-test__line--error">{status.text}</p>
+        )}
+      </div>
+    </section>
+  );
+}

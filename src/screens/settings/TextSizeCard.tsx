@@ -1,0 +1,47 @@
+import { Type } from 'lucide-preact';
+import { fontSizeOptions, uiCopy } from '../../content/copy';
+
+interface TextSizeCardProps {
+  fontSize: string;
+  onChoose: (fontSize: string) => void;
+}
+
+/** The four text sizes as one radio group, with a live preview at the base size. */
+export function TextSizeCard({ fontSize, onChoose }: TextSizeCardProps) {
+  return (
+    <section class="settings-card" aria-labelledby="settings-size-title">
+      <div class="settings-card__head">
+        <span class="settings-card__icon">
+          <Type size={20} aria-hidden="true" />
+        </span>
+        <div>
+          <h2 id="settings-size-title" class="settings-card__title">
+            حجم الخط
+          </h2>
+          <p class="settings-card__line">اختر الحجم الأنسب لقراءة مريحة في جميع الشاشات</p>
+        </div>
+      </div>
+      <div class="size-options" role="radiogroup" aria-label="حجم الخط">
+        {fontSizeOptions.map(({ id, label }) => (
+          <label key={id} class={`size-options__item${fontSize === id ? ' is-checked' : ''}`}>
+            <input
+              type="radio"
+              name="font-size"
+              class="visually-hidden"
+              value={id}
+              checked={fontSize === id}
+              onChange={() => onChoose(id)}
+            />
+            {label}
+          </label>
+        ))}
+      </div>
+      <div class="size-preview">
+        <p class="size-preview__lead">معاينة مباشرة:</p>
+        <p class="size-preview__text">
+          «{uiCopy.slogan}» — يطبَّق حجم الخط المختار فوراً على جميع الدروس والاختبارات.
+        </p>
+      </div>
+    </section>
+  );
+}
