@@ -1,6 +1,12 @@
 import type { Section } from '../content/types';
 import type { Profile } from '../core/record';
 import type { SectionProgress } from '../core/store';
+import { CertificateCard } from './home/CertificateCard';
+import { HomeHeader } from './home/HomeHeader';
+import { LevelCard } from './home/LevelCard';
+import { SectionGrid } from './home/SectionGrid';
+import './HomeScreen.css';
+
 export interface HomeScreenProps {
   profile: Profile;
   totalPoints: number;
@@ -11,11 +17,23 @@ export interface HomeScreenProps {
   onOpenProfileEdit: () => void;
 }
 
-// Placeholder until the screen is built.
-export function HomeScreen(_props: HomeScreenProps) {
+/** The learner's hub: greeting, level, the sections and the way to the certificate. */
+export function HomeScreen(props: HomeScreenProps) {
+  const { profile, totalPoints, sections, getSectionProgress } = props;
   return (
-    <main>
-      <h1 tabIndex={-1}>…</h1>
+    <main class="home">
+      <HomeHeader
+        profile={profile}
+        totalPoints={totalPoints}
+        onOpenProfileEdit={props.onOpenProfileEdit}
+      />
+      <LevelCard totalPoints={totalPoints} />
+      <SectionGrid
+        sections={sections}
+        getSectionProgress={getSectionProgress}
+        onOpenSection={props.onOpenSection}
+      />
+      <CertificateCard totalPoints={totalPoints} onOpen={props.onOpenCertificate} />
     </main>
   );
 }

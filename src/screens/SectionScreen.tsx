@@ -1,4 +1,21 @@
+import { ListChecks } from 'lucide-preact';
+import { useState } from 'preact/hooks';
+import { uiCopy } from '../content/copy';
 import type { Section } from '../content/types';
+import { itemKey } from '../core/record';
+import { pointRules } from '../core/rules';
+import { NarrationCard } from './section/NarrationCard';
+import { PlatformList } from './section/PlatformList';
+import { ReadingCard } from './section/ReadingCard';
+import { StageList } from './section/StageList';
+import { initialStageIndex } from './section/stageText';
+import { useStageNarration } from './section/useStageNarration';
+import { CompletedGlyph } from './shared/icons';
+import { PinnedHeader } from './shared/PinnedHeader';
+import { ProgressBar } from './shared/ProgressBar';
+import { useTimers } from './shared/useTimers';
+import './SectionScreen.css';
+
 export interface SectionScreenProps {
   section: Section;
   totalPoints: number;
@@ -10,11 +27,82 @@ export interface SectionScreenProps {
   onStartQuiz: () => void;
 }
 
-// Placeholder until the screen is built.
-export function SectionScreen(_props: SectionScreenProps) {
+const messageMs = 3200;
+const successMessage = `أحسنت! أضيفت +${pointRules.stageComplete} نقاط لإتمام المرحلة.`;
+
+/** One section's reading stages, narration, suggested platforms and the way to its quiz. */
+export function SectionScreen(props: SectionScreenProps) {
+  const { section, totalPoints, completedStages, sectionProgressPercent } = props;
+  const [index, setIndex] = useState(() => initialStageIndex(section, completedStages));
+  const [message, setMessage] = useState<string | null>(null);
+  const timers = useTimers();
+  const stage = section.stages[index] ?? (section.stages[0] as Section['stages'][number]);
+  const narration = useStageNarration(stage, props.autoReadAudio);
+  const completed = completedStages.includes(itemKey(section.id, stage.id));
+  const lastIndex = section.stages.length - 1;
+
+  const complete = () => {
+    if (props.onCompleteStage(section.id, stage.id)) {
+      setMessage(successMessage);
+      // Each completion has its own timer; a later one neither cancels nor extends it.
+      timers.start(messageMs, () => setMessage(null));
+    }
+    if (index < lastIndex) setIndex(index + 1);
+  };
+
+  const leave = (go: () => void) => () => {
+    narration.stop();
+    go();
+  };
+
   return (
-    <main>
-      <h1 tabIndex={-1}>…</h1>
+    <main class="section-screen">
+      <PinnedHeader
+        backLabel="العودة إلى الرئيسية"
+        onBack={leave(props.onBack)}
+        title={section.title}
+        subtitle={`${section.orderLabel} · الجزء التعليمي`}
+        totalPoints={totalPoints}
+      >
+        <div class="section-screen__status" role="status">
+          {message && (
+            <p class="success-banner">
+              <CompletedGlyph size={20} aria-hidden="true" />
+              {message}
+            </p>
+          )}
+        </div>
+      </PinnedHeader>
+      <div class="section-screen__body">
+        <div class="section-card-box section-progress">
+          <div class="section-progress__row">
+            <span class="section-progress__label">تقدمك في هذا القسم</span>
+            <span class="section-progress__percent">{sectionProgressPercent}%</span>
+          </div>
+          <ProgressBar value={sectionProgressPercent} minimum={4} />
+        </div>
+        <StageList
+          section={section}
+          completedStages={completedStages}
+          currentIndex={index}
+          onChoose={setIndex}
+        />
+        <NarrationCard
+          stageTitle={stage.title}
+          status={narration.status}
+          error={narration.error}
+          onToggle={narration.toggle}
+          onStop={narration.stop}
+        />
+        <ReadingCard stage={stage} number={index + 1} completed={completed} onComplete={complete} />
+        {section.externalPlatforms && section.externalPlatforms.length > 0 && (
+          <PlatformList platforms={section.externalPlatforms} />
+        )}
+        <button type="button" class="section-screen__quiz" onClick={leave(props.onStartQuiz)}>
+          <ListChecks size={22} aria-hidden="true" />
+          {uiCopy.sectionStartQuiz}
+        </button>
+      </div>
     </main>
   );
 }

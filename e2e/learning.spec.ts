@@ -1,0 +1,308 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, expectNoA11yViolations, openApp, recordKey, storedRecord, test } from './helpers';
+
+interface CatalogueSection {
+  id: string;
+  stages: { id: string; title: string }[];
+  questions: { id: string; correctIndex: number }[];
+}
+
+const catalogue: CatalogueSection[] = JSON.parse(
+  readFileSync(new URL('../src/content/catalogue.json', import.meta.url), 'utf8'),
+);
+const reading = catalogue.find((s) => s.id === 'reading-writing') as CatalogueSection;
+const profile = { name: 'سارة', ageGroup: 'youth', createdAt: '2026-01-01T00:00:00.000Z' };
+const settings = { fontSize: 'md', highContrast: false, autoReadAudio: false };
+
+const options = (page: Page) =>
+  page.getByRole('group', { name: 'خيارات الإجابة' }).getByRole('button');
+const nextButton = (page: Page) => page.getByRole('button', { name: /السؤال التالي|عرض النتيجة/ });
+const mainButton = (page: Page) =>
+  page.getByRole('button', { name: /^(تشغيل القراءة الصوتية|إيقاف مؤقت)$/ });
+const stopButton = (page: Page) => page.getByRole('button', { name: 'إيقاف القراءة الصوتية' });
+const alertLine = (page: Page) =>
+  page.getByRole('region', { name: 'استمع للمحتوى' }).getByRole('alert');
+
+async function openReading(page: Page, record: object) {
+  await openApp(page, { record });
+  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'القراءة والكتابة' })).toBeVisible();
+}
+
+test('from a first start to a finished quiz, kept in the stored form across a reload', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
+  await page.getByLabel('ما اسمك؟').fill('سارة');
+  await page.getByText('شاب', { exact: true }).click();
+  await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('أهلاً بعودتك · شاب سارة');
+  await expect(page.getByRole('button', { name: 'ملفك الشخصي والإعدادات' })).toBeVisible();
+
+  await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
+  for (const [i, stage] of reading.stages.entries()) {
+    await expect(page.getByRole('heading', { level: 2, name: stage.title })).toBeVisible();
+    await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+    await expect(page.getByRole('status')).toHaveText('أحسنت! أضيفت +10 نقاط لإتمام المرحلة.');
+    await expect(page.getByRole('img', { name: `مجموع نقاطك ${(i + 1) * 10} نقطة` })).toBeVisible();
+  }
+  await expect(page.getByText('مرحلة مكتملة (+10 نقاط)')).toBeVisible();
+
+  await page.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' }).click();
+  for (const question of reading.questions) {
+    await options(page).nth(question.correctIndex).click();
+    await expect(page.getByRole('status')).toContainText('+40 نقطة');
+    await nextButton(page).click();
+  }
+  await expect(page.getByRole('heading', { level: 2, name: 'أداء رائع ومميز!' })).toBeVisible();
+  await expect(page.getByText('5 / 5')).toBeVisible();
+  await expect(page.getByText('+200')).toBeVisible();
+
+  const text = (await page.evaluate((key) => localStorage.getItem(key), recordKey)) as string;
+  expect(text, 'compact, Arabic unescaped').toBe(JSON.stringify(JSON.parse(text)));
+  expect(text).toContain('"name":"سارة"');
+  const record = JSON.parse(text);
+  expect(Object.keys(record)).toEqual([
+    'profile',
+    'completedStages',
+    'quizResults',
+    'volunteerEntries',
+    'usageLog',
+    'settings',
+    'certificate',
+  ]);
+  expect(Object.keys(record.profile)).toEqual(['name', 'ageGroup', 'createdAt']);
+  expect(record.completedStages).toEqual(reading.stages.map((s) => `reading-writing:${s.id}`));
+  expect(Object.keys(record.quizResults)).toEqual(
+    reading.questions.map((q) => `reading-writing:${q.id}`),
+  );
+  for (const [i, result] of Object.values<Record<string, unknown>>(record.quizResults).entries()) {
+    expect(Object.keys(result)).toEqual([
+      'sectionId',
+      'questionId',
+      'selectedIndex',
+      'isCorrect',
+      'pointsAwarded',
+      'answeredAt',
+    ]);
+    expect(result).toMatchObject({
+      selectedIndex: reading.questions[i]?.correctIndex,
+      isCorrect: true,
+      pointsAwarded: 40,
+    });
+    expect(result.answeredAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  }
+  expect(record.usageLog).toHaveLength(1);
+  expect(Object.keys(record.usageLog[0])).toEqual(['id', 'timestamp', 'ageGroup', 'period']);
+  expect(record.settings).toEqual(settings);
+  expect(record.certificate).toEqual({ unlocked: false, issuedAt: null });
+
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1, name: 'تامزل' })).toBeVisible();
+  await expect(page.getByText('مرحباً بعودتك يا سارة')).toBeVisible();
+  expect(await storedRecord(page)).toEqual(record);
+  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await expect(page.getByRole('img', { name: 'مجموع نقاطك 230 نقطة' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /القراءة والكتابة/ }).getByRole('img', { name: 'قسم مكتمل' }),
+  ).toBeVisible();
+});
+
+/** A synthesiser that records its calls, reports a cancel as Chrome does, and ends on demand. */
+function installFakeSpeech() {
+  type Utterance = {
+    text: string;
+    lang: string;
+    rate: number;
+    onend: (() => void) | null;
+    onerror: ((event: { error: string }) => void) | null;
+  };
+  const calls: string[] = [];
+  const said: Utterance[] = [];
+  let current: Utterance | null = null;
+  const synth = {
+    speaking: false,
+    paused: false,
+    pending: false,
+    speak(u: Utterance) {
+      calls.push('speak');
+      said.push(u);
+      current = u;
+      synth.speaking = true;
+    },
+    cancel() {
+      calls.push('cancel');
+      const cut = current;
+      current = null;
+      synth.speaking = false;
+      synth.paused = false;
+      cut?.onerror?.({ error: 'interrupted' });
+    },
+    pause() {
+      calls.push('pause');
+      if (synth.speaking) synth.paused = true;
+    },
+    resume() {
+      calls.push('resume');
+      synth.paused = false;
+    },
+    getVoices: () => [{ lang: 'ar-SA', name: 'Arabic', default: true, localService: true }],
+    addEventListener() {},
+    removeEventListener() {},
+  };
+  class FakeUtterance {
+    lang = '';
+    rate = 1;
+    pitch = 1;
+    voice = null;
+    onend = null;
+    onerror = null;
+    constructor(public text: string) {}
+  }
+  Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
+  Object.defineProperty(window, 'SpeechSynthesisUtterance', {
+    value: FakeUtterance,
+    configurable: true,
+  });
+  Object.assign(window, {
+    fakeSpeech: {
+      calls,
+      said: () => said.map((u) => ({ text: u.text, lang: u.lang, rate: u.rate })),
+      end() {
+        const done = current;
+        current = null;
+        synth.speaking = false;
+        done?.onend?.();
+      },
+    },
+  });
+}
+
+type FakeSpeechWindow = {
+  fakeSpeech: {
+    calls: string[];
+    said(): { text: string; lang: string; rate: number }[];
+    end(): void;
+  };
+};
+const speechCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as FakeSpeechWindow).fakeSpeech.calls.join(' '));
+const spoken = (page: Page) =>
+  page.evaluate(() => (window as unknown as FakeSpeechWindow).fakeSpeech.said());
+
+test('narration plays, pauses, resumes, stops and ends through the synthesiser', async ({
+  page,
+}) => {
+  await page.addInitScript(installFakeSpeech);
+  await openReading(page, { profile, settings });
+  expect(await spoken(page)).toEqual([]);
+
+  await mainButton(page).click();
+  const [first] = await spoken(page);
+  expect(first?.text.startsWith(`${reading.stages[0]?.title}. `)).toBe(true);
+  expect([first?.lang, first?.rate]).toEqual(['ar-SA', 0.94]);
+  await expect(mainButton(page)).toHaveAccessibleName('إيقاف مؤقت');
+
+  await mainButton(page).click();
+  await expect(mainButton(page)).toHaveAccessibleName('تشغيل القراءة الصوتية');
+  await expect(stopButton(page)).toBeVisible();
+  await mainButton(page).click();
+  await expect(mainButton(page)).toHaveAccessibleName('إيقاف مؤقت');
+  expect(await speechCalls(page)).toMatch(/speak pause resume$/);
+
+  await stopButton(page).click();
+  await expect(stopButton(page)).toBeHidden();
+  await expect(mainButton(page)).toHaveAccessibleName('تشغيل القراءة الصوتية');
+  await expect(alertLine(page), 'a cancel is no failure').toHaveText('');
+
+  await mainButton(page).click();
+  await page.evaluate(() => (window as unknown as FakeSpeechWindow).fakeSpeech.end());
+  await expect(mainButton(page)).toHaveAccessibleName('تشغيل القراءة الصوتية');
+  await expect(stopButton(page)).toBeHidden();
+});
+
+test('automatic narration reads each stage shown, and leaving stops it', async ({ page }) => {
+  await page.addInitScript(installFakeSpeech);
+  await openReading(page, { profile, settings: { ...settings, autoReadAudio: true } });
+  await expect(mainButton(page)).toHaveAccessibleName('إيقاف مؤقت');
+
+  await page.getByRole('region', { name: 'مراحل القسم' }).getByRole('button').nth(1).click();
+  await expect(
+    page.getByRole('heading', { level: 2, name: reading.stages[1]?.title }),
+  ).toBeVisible();
+  const texts = (await spoken(page)).map((u) => u.text.split('.')[0]);
+  expect(texts).toEqual([reading.stages[0]?.title, reading.stages[1]?.title]);
+  await expect(mainButton(page)).toHaveAccessibleName('إيقاف مؤقت');
+  await expect(alertLine(page)).toHaveText('');
+
+  await page.getByRole('button', { name: 'العودة إلى الرئيسية' }).click();
+  await expect(page.getByRole('region', { name: 'الأقسام السبعة' })).toBeVisible();
+  expect(await speechCalls(page)).toMatch(/cancel$/);
+});
+
+test('without a synthesiser the play button says why and stays idle', async ({ page }) => {
+  await page.addInitScript(() => {
+    delete (window as { speechSynthesis?: unknown }).speechSynthesis;
+  });
+  await openReading(page, { profile, settings });
+  expect(await page.evaluate(() => 'speechSynthesis' in window)).toBe(false);
+  await mainButton(page).click();
+  await expect(alertLine(page)).toHaveText(
+    'عذراً، متصفحك الحالي لا يدعم القراءة الصوتية التلقائية.',
+  );
+  await expect(mainButton(page)).toHaveAccessibleName('تشغيل القراءة الصوتية');
+  await expect(stopButton(page)).toBeHidden();
+});
+
+const modes = [
+  ['md', { fontSize: 'md', highContrast: false }],
+  ['xl', { fontSize: 'xl', highContrast: false }],
+  ['high contrast', { fontSize: 'md', highContrast: true }],
+] as const;
+
+for (const [label, display] of modes) {
+  test(`home, section, quiz, feedback and result pass the accessibility scan (${label})`, async ({
+    page,
+  }) => {
+    const scan = async () => {
+      // Entry animations settle first: axe reads colours mid-fade otherwise.
+      await page.waitForTimeout(450);
+      await expectNoA11yViolations(page);
+    };
+    await openApp(page, {
+      record: {
+        profile,
+        completedStages: ['reading-writing:read-s1'],
+        settings: { ...settings, ...display },
+      },
+    });
+    await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+    await expect(page.getByRole('region', { name: 'مستوى التقدم' })).toBeVisible();
+    await scan();
+
+    await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
+    await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+    await expect(page.getByRole('status')).toHaveText(/أحسنت!/);
+    await scan();
+
+    await page.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' }).click();
+    await expect(page.getByText('السؤال 1 من 5')).toBeVisible();
+    await scan();
+
+    await options(page).nth(1).click();
+    await expect(page.getByRole('status')).toContainText('إجابة غير موفقة');
+    await scan();
+
+    for (const question of reading.questions.slice(0, -1)) {
+      if (question !== reading.questions[0]) await options(page).nth(question.correctIndex).click();
+      await nextButton(page).click();
+    }
+    await options(page).first().click();
+    await nextButton(page).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'نتيجة الاختبار' })).toBeVisible();
+    await scan();
+  });
+}

@@ -1,0 +1,33 @@
+import { levelProgress } from '../../core/rules';
+import { ProgressBar } from '../shared/ProgressBar';
+
+const regionLabel = 'مستوى التقدم';
+
+/** The current level, the way to the next one and its bar. */
+export function LevelCard({ totalPoints }: { totalPoints: number }) {
+  const { current, next, progressPercent, remainingToNext } = levelProgress(totalPoints);
+  return (
+    <section class="home-card level-card" aria-label={regionLabel}>
+      <div class="level-card__top">
+        <div>
+          <p class="level-card__order">{current.orderName}</p>
+          <h2 class="level-card__title">
+            {current.orderName} · {current.title}
+          </h2>
+        </div>
+        <p class="level-card__percent">{progressPercent}%</p>
+      </div>
+      <ProgressBar
+        value={progressPercent}
+        minimum={4}
+        label={regionLabel}
+        class="level-card__bar"
+      />
+      <p class="level-card__note">
+        {next
+          ? `تبقى ${remainingToNext} نقطة للوصول إلى مستوى «${next.title}»`
+          : 'ما شاء الله! وصلت إلى أعلى مستوى «قدوة»، واصل العطاء والتطوع.'}
+      </p>
+    </section>
+  );
+}

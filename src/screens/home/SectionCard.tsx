@@ -1,0 +1,46 @@
+import type { Section } from '../../content/types';
+import type { SectionProgress } from '../../core/store';
+import { CompletedGlyph, OnwardGlyph } from '../shared/icons';
+import { SectionIcon } from '../shared/SectionIcon';
+
+interface SectionCardProps {
+  section: Section;
+  progress: SectionProgress;
+  onOpen: (sectionId: string) => void;
+}
+
+/** One section of the grid: the whole card opens the section. */
+export function SectionCard({ section, progress: p, onOpen }: SectionCardProps) {
+  const footer =
+    section.badgeText ||
+    `${p.completedStagesCount}/${p.totalStagesCount} مراحل · ${p.correctQuizCount}/${p.totalQuizCount} أسئلة`;
+  return (
+    <button
+      type="button"
+      class={`section-card${section.isWide ? ' section-card--wide' : ''}`}
+      onClick={() => onOpen(section.id)}
+    >
+      <span class="section-card__top">
+        <span
+          class="section-card__tile"
+          style={{ color: section.accentColor, background: section.accentBg }}
+        >
+          <SectionIcon icon={section.icon} size={22} />
+        </span>
+        {p.percent === 100 ? (
+          <span class="section-card__done" role="img" aria-label="قسم مكتمل">
+            <CompletedGlyph size={22} aria-hidden="true" />
+          </span>
+        ) : (
+          <span class="section-card__percent">{p.percent}%</span>
+        )}
+      </span>
+      <span class="section-card__title">{section.title}</span>
+      <span class="section-card__desc">{section.shortDesc}</span>
+      <span class="section-card__footer">
+        <span class="section-card__counts">{footer}</span>
+        <OnwardGlyph class="section-card__chevron" size={18} aria-hidden="true" />
+      </span>
+    </button>
+  );
+}

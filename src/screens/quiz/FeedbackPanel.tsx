@@ -1,0 +1,26 @@
+import { uiCopy } from '../../content/copy';
+import { pointRules } from '../../core/rules';
+
+interface FeedbackPanelProps {
+  correct: boolean;
+  pointsAwardedNow: number;
+  alreadyAwardedBefore: boolean;
+  explanation: string;
+}
+
+/** Whether the answer was right, what it earned, and the question's explanation. */
+export function FeedbackPanel(props: FeedbackPanelProps) {
+  const { correct, pointsAwardedNow, alreadyAwardedBefore, explanation } = props;
+  let points: string | null = null;
+  if (correct && pointsAwardedNow > 0) points = `+${pointRules.quizCorrect} نقطة`;
+  else if (correct && alreadyAwardedBefore) points = 'محتسبة سابقاً';
+  return (
+    <div class={`quiz-feedback quiz-feedback--${correct ? 'right' : 'wrong'}`}>
+      <p class="quiz-feedback__head">
+        <strong>{correct ? uiCopy.quizCorrectTitle : uiCopy.quizWrongTitle}</strong>
+        {points && <span class="quiz-feedback__points">{points}</span>}
+      </p>
+      <p class="quiz-feedback__explanation">{explanation}</p>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import type { Ref } from 'preact';
+import { uiCopy } from '../../content/copy';
+import type { Section } from '../../content/types';
+import { PinnedHeader } from '../shared/PinnedHeader';
+import { ProgressBar } from '../shared/ProgressBar';
+import { type Attempt, attemptProgress } from './attempt';
+import { FeedbackPanel } from './FeedbackPanel';
+import { OptionList } from './OptionList';
+
+interface QuestionViewProps {
+  section: Section;
+  totalPoints: number;
+  attempt: Attempt;
+  onBack: () => void;
+  onChoose: (index: number) => void;
+  onNext: () => void;
+  questionRef: Ref<HTMLHeadingElement>;
+  nextRef: Ref<HTMLButtonElement>;
+}
+
+/** One question with its options, and after the answer the feedback and the next button. */
+export function QuestionView(props: QuestionViewProps) {
+  const { section, totalPoints, attempt } = props;
+  const count = section.questions.length;
+  const question = section.questions[attempt.questionIndex] ?? section.questions[0];
+  if (!question) return null;
+  const answered = attempt.chosen !== null;
+  const isLast = attempt.questionIndex >= count - 1;
+  return (
+    <>
+      <PinnedHeader
+        backLabel="العودة إلى القسم"
+        onBack={props.onBack}
+        title={section.title}
+        subtitle={`السؤال ${attempt.questionIndex + 1} من ${count}`}
+        totalPoints={totalPoints}
+      >
+        <ProgressBar value={attemptProgress(attempt, count)} minimum={8} class="quiz-progress" />
+      </PinnedHeader>
+      <div class="quiz-body">
+        <div class="quiz-question">
+          <p class="quiz-question__hint">{uiCopy.quizHint}</p>
+          <h2 class="quiz-question__text" ref={props.questionRef} tabIndex={-1}>
+            {question.question}
+          </h2>
+        </div>
+        <OptionList question={question} chosen={attempt.chosen} onChoose={props.onChoose} />
+        <div class="quiz-feedback-region" role="status">
+          {answered && (
+            <FeedbackPanel
+              correct={attempt.chosen === question.correctIndex}
+              pointsAwardedNow={attempt.pointsAwardedNow}
+              alreadyAwardedBefore={attempt.alreadyAwardedBefore}
+              explanation={question.explanation}
+            />
+          )}
+        </div>
+        {answered && (
+          <button type="button" class="quiz-next" ref={props.nextRef} onClick={props.onNext}>
+            {isLast ? uiCopy.quizShowResult : uiCopy.quizNext}
+          </button>
+        )}
+      </div>
+    </>
+  );
+}

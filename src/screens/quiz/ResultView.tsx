@@ -1,0 +1,80 @@
+import { RotateCcw } from 'lucide-preact';
+import { uiCopy } from '../../content/copy';
+import { roundedPercent } from '../../core/rules';
+import { CertificateGlyph, HomeGlyph, VolunteerGlyph } from '../shared/icons';
+import { PinnedHeader } from '../shared/PinnedHeader';
+import { resultHeadline } from './attempt';
+
+interface ResultViewProps {
+  sectionTitle: string;
+  totalPoints: number;
+  questionCount: number;
+  correctCount: number;
+  earnedPoints: number;
+  onBack: () => void;
+  onRetake: () => void;
+  onGoVolunteer: () => void;
+  onGoHome: () => void;
+}
+
+/** The end of an attempt: how it went, and where to go on. */
+export function ResultView(props: ResultViewProps) {
+  const { questionCount, correctCount, earnedPoints } = props;
+  const percent = roundedPercent(correctCount, questionCount);
+  return (
+    <>
+      <PinnedHeader
+        pinned={false}
+        backLabel="رجوع إلى القسم"
+        onBack={props.onBack}
+        title="نتيجة الاختبار"
+        totalPoints={props.totalPoints}
+      />
+      <div class="quiz-body">
+        <section class="quiz-result" aria-labelledby="quiz-result-headline">
+          <span class="quiz-result__ring" aria-hidden="true">
+            <CertificateGlyph size={34} />
+          </span>
+          <h2 class="quiz-result__headline" id="quiz-result-headline">
+            {resultHeadline(percent)}
+          </h2>
+          <p class="quiz-result__section">أنهيت اختبار قسم «{props.sectionTitle}»</p>
+          <div class="quiz-result__tiles">
+            <div class="quiz-result__tile">
+              <span class="quiz-result__tile-label">الإجابات الصحيحة</span>
+              <span class="quiz-result__tile-value">
+                {correctCount} / {questionCount}
+              </span>
+            </div>
+            <div class="quiz-result__tile">
+              <span class="quiz-result__tile-label">النقاط المكتسبة الآن</span>
+              <span class="quiz-result__tile-value quiz-result__tile-value--gold">
+                +{earnedPoints}
+              </span>
+            </div>
+          </div>
+          {earnedPoints === 0 && correctCount > 0 && (
+            <p class="quiz-result__note">
+              ملاحظة: سبق أن حصلت على نقاط هذه الأسئلة، ولن تُحتسب مرتين حفاظاً على دقة رصيدك.
+            </p>
+          )}
+        </section>
+        <p class="quiz-result__next-step">الخطوة الثالثة في رحلتك: حوّل ما تعلمته إلى تامزل عملي</p>
+        <button type="button" class="quiz-volunteer" onClick={props.onGoVolunteer}>
+          <VolunteerGlyph size={22} aria-hidden="true" />
+          {uiCopy.quizGoVolunteer}
+        </button>
+        <div class="quiz-result__pair">
+          <button type="button" class="quiz-retake" onClick={props.onRetake}>
+            <RotateCcw size={18} aria-hidden="true" />
+            إعادة الاختبار
+          </button>
+          <button type="button" class="quiz-home" onClick={props.onGoHome}>
+            <HomeGlyph size={18} aria-hidden="true" />
+            العودة للرئيسية
+          </button>
+        </div>
+      </div>
+    </>
+  );
+}

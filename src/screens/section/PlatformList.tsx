@@ -1,0 +1,27 @@
+import type { ExternalPlatform } from '../../content/types';
+import { OutsideLinkGlyph } from '../shared/icons';
+
+/** Suggested outside learning platforms, each opened in another tab without a referrer. */
+export function PlatformList({ platforms }: { platforms: readonly ExternalPlatform[] }) {
+  return (
+    <section class="section-card-box platforms" aria-labelledby="platforms-title">
+      <h2 class="section-box-title" id="platforms-title">
+        منصات ومواقع تعلّم مقترحة (اختيارية)
+      </h2>
+      <p class="platforms__note">روابط خارجية لمنصات عربية مجانية عند توفر الإنترنت</p>
+      <ul class="platforms__rows">
+        {platforms.map((platform) => (
+          <li key={platform.url}>
+            <a class="platform-row" href={platform.url} target="_blank" rel="noopener noreferrer">
+              <span class="platform-row__text">
+                <span class="platform-row__name">{platform.name}</span>
+                <span class="platform-row__desc">{platform.description}</span>
+              </span>
+              <OutsideLinkGlyph class="platform-row__glyph" size={18} aria-hidden="true" />
+            </a>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
