@@ -2,6 +2,7 @@ import { uiCopy } from '../../content/copy';
 import { certificateProgress, pointRules } from '../../core/rules';
 import { CertificateGlyph } from '../shared/icons';
 import { ProgressBar } from '../shared/ProgressBar';
+import './CertificateCard.css';
 
 /** The way to the certificate; the whole card opens the certificate screen. */
 export function CertificateCard({

@@ -3,6 +3,7 @@ import { uiCopy } from '../../content/copy';
 import type { Section } from '../../content/types';
 import type { SectionProgress } from '../../core/store';
 import { SectionCard } from './SectionCard';
+import './SectionGrid.css';
 
 interface SectionGridProps {
   sections: readonly Section[];

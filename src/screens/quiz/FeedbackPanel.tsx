@@ -1,5 +1,6 @@
 import { uiCopy } from '../../content/copy';
 import { pointRules } from '../../core/rules';
+import './FeedbackPanel.css';
 
 interface FeedbackPanelProps {
   correct: boolean;

@@ -1,6 +1,7 @@
 import { Check, X } from 'lucide-preact';
 import type { Question } from '../../content/types';
 import { optionLetters } from './attempt';
+import './OptionList.css';
 
 interface OptionListProps {
   question: Question;

@@ -4,6 +4,7 @@ import { roundedPercent } from '../../core/rules';
 import { CertificateGlyph, HomeGlyph, VolunteerGlyph } from '../shared/icons';
 import { PinnedHeader } from '../shared/PinnedHeader';
 import { resultHeadline } from './attempt';
+import './ResultView.css';
 
 interface ResultViewProps {
   sectionTitle: string;

@@ -2,6 +2,7 @@ import { Pause, Play, Square } from 'lucide-preact';
 import { uiCopy } from '../../content/copy';
 import { SpeakerGlyph } from '../shared/icons';
 import type { NarrationStatus } from './useStageNarration';
+import './NarrationCard.css';
 
 export const waveBarHeights: readonly number[] = [12, 22, 16, 28, 18, 26, 14, 24, 16, 20, 12];
 

@@ -1,5 +1,6 @@
 import type { ExternalPlatform } from '../../content/types';
 import { OutsideLinkGlyph } from '../shared/icons';
+import './PlatformList.css';
 
 /** Suggested outside learning platforms, each opened in another tab without a referrer. */
 export function PlatformList({ platforms }: { platforms: readonly ExternalPlatform[] }) {

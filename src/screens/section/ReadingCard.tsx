@@ -3,6 +3,7 @@ import { uiCopy } from '../../content/copy';
 import type { Stage } from '../../content/types';
 import { pointRules } from '../../core/rules';
 import { CompletedGlyph } from '../shared/icons';
+import './ReadingCard.css';
 
 interface ReadingCardProps {
   stage: Stage;

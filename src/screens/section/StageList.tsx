@@ -1,6 +1,7 @@
 import type { Section } from '../../content/types';
 import { itemKey } from '../../core/record';
 import { CompletedGlyph } from '../shared/icons';
+import './StageList.css';
 
 interface StageListProps {
   section: Section;
