@@ -1,5 +1,6 @@
 // Draws the app icons from the seal emblem and renders them to PNG with Chromium.
 // Run after changing the emblem or its colours (npm run icons), then commit public/icons/.
+import { spawnSync } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/find-chromium.mjs';
@@ -66,7 +67,20 @@ try {
       .first()
       .screenshot({ path: new URL(icon.file, outDir).pathname, omitBackground: true });
     await page.close();
-    console.log(`public/icons/${icon.file} (${icon.size} × ${icon.size})`);
+    // A few dozen colours draw the emblem: a palette PNG is a quarter of the size, and the
+    // precache carries every icon. pngquant is optional (apt-get install pngquant).
+    const path = new URL(icon.file, outDir).pathname;
+    const squeezed = spawnSync('pngquant', [
+      '--force',
+      '--skip-if-larger',
+      '--ext',
+      '.png',
+      '--quality',
+      '85-100',
+      path,
+    ]);
+    const note = squeezed.status === 0 ? ', palette' : '';
+    console.log(`public/icons/${icon.file} (${icon.size} × ${icon.size}${note})`);
   }
 } finally {
   await browser.close();

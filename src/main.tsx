@@ -1,5 +1,5 @@
 import { render } from 'preact';
-import { sections } from './content/sections';
+import type { Section } from './content/types';
 import { backupFileName } from './core/backup';
 import { recordKey } from './core/record';
 import { LearnerStore } from './core/store';
@@ -37,8 +37,15 @@ const platform: AppPlatform = {
   },
 };
 
-render(
-  <AppRoot store={store} sections={sections} platform={platform} />,
-  document.getElementById('app') as HTMLElement,
-);
+const root = document.getElementById('app') as HTMLElement;
+const show = (sections: readonly Section[] | null) =>
+  render(<AppRoot store={store} sections={sections} platform={platform} />, root);
+
+// The welcome screen needs no lessons: it is shown at once, and the catalogue follows.
+show(null);
+const loadCatalogue = () => import('./content/sections');
+loadCatalogue()
+  .catch(loadCatalogue)
+  .then(({ sections }) => show(sections))
+  .catch(() => undefined);
 registerServiceWorker();

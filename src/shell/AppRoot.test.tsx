@@ -57,6 +57,16 @@ describe('AppRoot', () => {
     await waitFor(() => expect(document.activeElement?.textContent).toBe(uiCopy.certificateTitle));
   });
 
+  it('shows the welcome screen before the catalogue arrives, and the learning screens after', () => {
+    const store = new LearnerStore(fakePorts({ profile }));
+    const platform = { scrollToTop: vi.fn(), saveBackup: vi.fn() };
+    const view = render(<AppRoot store={store} sections={null} platform={platform} />);
+    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    expect(screen.queryByRole('main')).toBeNull();
+    view.rerender(<AppRoot store={store} sections={sections} platform={platform} />);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toContain('سارة');
+  });
+
   it('shows nothing, not even the bar, on a profile screen once the profile is gone', () => {
     const { nav, store } = renderApp({ profile });
     fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));

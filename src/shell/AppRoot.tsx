@@ -10,7 +10,8 @@ import { useStoreUpdates } from './useStore';
 
 interface AppRootProps {
   store: LearnerStore;
-  sections: readonly Section[];
+  /** The catalogue in display order; null while it is still loading. */
+  sections: readonly Section[] | null;
   platform: AppPlatform;
 }
 
@@ -20,7 +21,9 @@ export function AppRoot({ store, sections, platform }: AppRootProps) {
   const [screen, setScreen] = useState<ScreenId>('welcome');
   // Bumped on every arrival, so that a screen is created afresh each time it is reached.
   const [arrival, setArrival] = useState(0);
-  const [selectedSectionId, setSelectedSectionId] = useState(sections[0]?.id ?? '');
+  // Null until a section is opened: then the first of `sections` stands selected.
+  const [openedSectionId, setSelectedSectionId] = useState<string | null>(null);
+  const selectedSectionId = openedSectionId ?? sections?.[0]?.id ?? '';
   const frame = useRef<HTMLDivElement>(null);
   const moved = useRef(false);
   const current = useRef<ScreenId>('welcome');

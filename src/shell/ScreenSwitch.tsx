@@ -1,4 +1,4 @@
-import { findSection } from '../content/sections';
+import { findSection } from '../content/sectionOrder';
 import type { Section } from '../content/types';
 import { readBackup } from '../core/backup';
 import { serializeRecord } from '../core/record';
@@ -23,7 +23,7 @@ export interface AppPlatform {
 interface ScreenSwitchProps {
   screen: ScreenId;
   store: LearnerStore;
-  sections: readonly Section[];
+  sections: readonly Section[] | null;
   selectedSectionId: string;
   navigate: (screen: ScreenId) => void;
   openSection: (id: string) => void;
@@ -38,7 +38,6 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
   const { screen, store, sections, selectedSectionId, navigate, openSection, platform } = props;
   const { state, totalPoints } = store;
   const profile = state.profile;
-  const section = findSection(sections, selectedSectionId);
 
   switch (screen) {
     case 'welcome':
@@ -63,7 +62,9 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
         />
       );
   }
-  if (!profile) return null;
+  // The catalogue arrives just after the first screen; the learning screens wait for it.
+  if (!profile || !sections) return null;
+  const section = findSection(sections, selectedSectionId);
   switch (screen) {
     case 'home':
       return (
