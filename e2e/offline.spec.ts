@@ -3,9 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test, waitForServiceWorker } from './helpers';
 import { subFolderOrigin, subFolderPath } from './servers';
 
-const noWorker =
-  'no service worker took control: registerServiceWorker() is not yet called at start-up';
-
 const dist = new URL('../dist/', import.meta.url);
 const builtWorker = () => readFileSync(new URL('sw.js', dist), 'utf8');
 
@@ -41,7 +38,7 @@ test('after one visit everything is precached and the app starts with the networ
   context,
 }) => {
   await openApp(page);
-  test.skip(!(await waitForServiceWorker(page)), noWorker);
+  expect(await waitForServiceWorker(page), 'a service worker controls the page').toBe(true);
 
   const cached = await cachedUrls(page);
   for (const url of precacheManifest()) expect(cached).toContain(new URL(url, page.url()).href);
@@ -66,7 +63,7 @@ test('served from a sub-folder, the app and its service worker work there', asyn
   const appUrl = `${subFolderOrigin}${subFolderPath}`;
   await openApp(page, { path: appUrl });
   await expectAppShown(page);
-  test.skip(!(await waitForServiceWorker(page)), noWorker);
+  expect(await waitForServiceWorker(page), 'a service worker controls the page').toBe(true);
 
   const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
   expect(scope).toBe(appUrl);
