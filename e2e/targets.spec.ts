@@ -1,0 +1,42 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, test } from './helpers';
+
+const record = {
+  profile: { name: 'سارة', ageGroup: 'child', createdAt: '2026-01-01T00:00:00.000Z' },
+};
+const nav = (page: Page) => page.getByRole('navigation', { name: 'التنقل الرئيسي' });
+
+async function expectAtLeast(target: Locator, minHeight: number, minWidth = 0): Promise<void> {
+  const box = await target.boundingBox();
+  expect(box, 'the control is laid out').not.toBeNull();
+  expect(box?.height ?? 0).toBeGreaterThanOrEqual(minHeight - 0.5);
+  expect(box?.width ?? 0).toBeGreaterThanOrEqual(minWidth - 0.5);
+}
+
+test('controls are at least as large as a thumb needs', async ({ page }) => {
+  await openApp(page, { record });
+  await expectAtLeast(page.getByRole('button', { name: 'إنشاء ملف شخصي' }), 54);
+  await expectAtLeast(page.getByRole('button', { name: 'لدي ملف بالفعل' }), 54);
+
+  await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
+  await expectAtLeast(page.getByRole('button', { name: 'رجوع إلى شاشة الترحيب' }), 44, 44);
+  await expectAtLeast(page.getByRole('button', { name: 'ابدأ الرحلة' }), 56);
+  await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+
+  for (const entry of await nav(page).getByRole('button').all()) await expectAtLeast(entry, 52);
+
+  await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
+  await expectAtLeast(page.getByRole('button', { name: 'العودة إلى الرئيسية' }), 44, 44);
+  await expectAtLeast(page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }), 50);
+  await expectAtLeast(page.getByRole('button', { name: /ابدأ الاختبار التفاعلي/ }), 56);
+  const stages = page.getByRole('region', { name: 'مراحل القسم' }).getByRole('button');
+  for (const row of await stages.all()) await expectAtLeast(row, 68);
+
+  await page.getByRole('button', { name: /ابدأ الاختبار التفاعلي/ }).click();
+  const options = page.getByRole('group', { name: 'خيارات الإجابة' }).getByRole('button');
+  for (const option of await options.all()) await expectAtLeast(option, 62);
+
+  await nav(page).getByRole('button', { name: 'التطوع' }).click();
+  await expectAtLeast(page.getByRole('button', { name: 'اقترح عليّ عملاً' }), 50);
+  await expectAtLeast(page.getByRole('button', { name: 'حفظ وتوثيق المبادرة' }), 54);
+});
