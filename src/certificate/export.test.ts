@@ -136,6 +136,25 @@ describe('shareCertificate', () => {
     expect(platform.encode).toHaveBeenCalledTimes(1);
   });
 
+  it('reaches the share sheet with no wait but the draw and the encode, inside the tap', async () => {
+    // A browser honours navigator.share only while the tap's activation lasts: no timer, no
+    // extra file read may come between the press and the sheet.
+    const shareSheet = sheet({ canShare: true });
+    const { platform } = fakePlatform({ shareSheet });
+    let taskRan = false;
+    const task = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        taskRan = true;
+        resolve();
+      }, 0),
+    );
+    const sharing = shareCertificate(data, platform);
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    expect(shareSheet.share).toHaveBeenCalledTimes(1);
+    expect(taskRan).toBe(false);
+    await Promise.all([sharing, task]);
+  });
+
   it.each([
     ['the sheet refuses the file', { shareSheet: sheet({ canShare: false }) }],
     ['the sheet cannot test files', { shareSheet: sheet({ canShare: 'absent' }) }],
