@@ -8,6 +8,7 @@ import { formatIssueDate } from './issueDate';
 import type { CertificateData } from './raster';
 import { LockedView } from './screen/LockedView';
 import { UnlockedView } from './screen/UnlockedView';
+import '../screens/shared/shared.css';
 import './CertificateScreen.css';
 
 /** The platform facilities the screen's actions need; any surface with a size will do. */
@@ -47,10 +48,10 @@ export function CertificateScreen(props: CertificateScreenProps) {
   const unlocked = certificate.unlocked || totalPoints >= threshold;
 
   return (
-    <main class="certificate">
-      <header class="certificate__header">
-        <div class="certificate__heading">
-          <h1 class="certificate__title" tabIndex={-1}>
+    <main class="page certificate">
+      <header class="page-header">
+        <div class="page-heading">
+          <h1 class="page-title" tabIndex={-1}>
             {uiCopy.certificateTitle}
           </h1>
           <p class="certificate__subtitle">

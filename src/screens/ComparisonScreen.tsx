@@ -5,6 +5,7 @@ import type { LearnerRecord } from '../core/record';
 import { type AgeFilter, activitySummary, comparePoints, learnerGroup } from './comparison/figures';
 import { PointsCards } from './comparison/PointsCards';
 import { VisitTimes } from './comparison/VisitTimes';
+import './shared/shared.css';
 import './ComparisonScreen.css';
 
 export interface ComparisonScreenProps {
@@ -23,12 +24,12 @@ export function ComparisonScreen({ state, totalPoints }: ComparisonScreenProps) 
   ];
 
   return (
-    <main class="compare">
+    <main class="page compare">
       <header>
-        <h1 class="compare__title" tabIndex={-1}>
+        <h1 class="page-title" tabIndex={-1}>
           {uiCopy.comparisonTitle}
         </h1>
-        <p class="compare__subtitle">{uiCopy.comparisonSubtitle}</p>
+        <p class="page-subtitle">{uiCopy.comparisonSubtitle}</p>
       </header>
       <p class="compare__note">
         <Info size={18} aria-hidden="true" />

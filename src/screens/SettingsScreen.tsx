@@ -7,6 +7,7 @@ import { ProfileCard } from './settings/ProfileCard';
 import { ReadingAidsCard } from './settings/ReadingAidsCard';
 import { TextSizeCard } from './settings/TextSizeCard';
 import { WhatsAppCard } from './settings/WhatsAppCard';
+import './shared/shared.css';
 import './SettingsScreen.css';
 import './settings/settings-controls.css';
 
@@ -31,12 +32,12 @@ export interface SettingsScreenProps {
 export function SettingsScreen(props: SettingsScreenProps) {
   const { profile, settings, onUpdateSettings } = props;
   return (
-    <main class="settings">
+    <main class="page settings">
       <header>
-        <h1 class="settings__title" tabIndex={-1}>
+        <h1 class="page-title" tabIndex={-1}>
           {uiCopy.accessibilityTitle}
         </h1>
-        <p class="settings__subtitle">{uiCopy.accessibilitySubtitle}</p>
+        <p class="page-subtitle">{uiCopy.accessibilitySubtitle}</p>
       </header>
       <TextSizeCard
         fontSize={settings.fontSize}

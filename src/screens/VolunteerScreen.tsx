@@ -8,6 +8,7 @@ import { PointsBadge } from './shared/PointsBadge';
 import { entryCountLabel, suggestionAt, suggestionList } from './volunteer/suggestions';
 import { VolunteerForm } from './volunteer/VolunteerForm';
 import { VolunteerHistory } from './volunteer/VolunteerHistory';
+import './shared/shared.css';
 import './VolunteerScreen.css';
 
 export interface VolunteerScreenProps {
@@ -62,13 +63,13 @@ export function VolunteerScreen(props: VolunteerScreenProps) {
   };
 
   return (
-    <main class="volunteer">
-      <header class="volunteer__header">
-        <div class="volunteer__heading">
-          <h1 class="volunteer__title" tabIndex={-1}>
+    <main class="page volunteer">
+      <header class="page-header">
+        <div class="page-heading">
+          <h1 class="page-title" tabIndex={-1}>
             {uiCopy.volunteerTitle}
           </h1>
-          <p class="volunteer__subtitle">{uiCopy.volunteerSubtitle}</p>
+          <p class="page-subtitle">{uiCopy.volunteerSubtitle}</p>
         </div>
         <div class="volunteer__tally">
           <PointsBadge totalPoints={totalPoints} />
