@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoA11yViolations, openApp, test } from './helpers';
+import { expect, expectNoA11yViolations, goToTab, openApp, test } from './helpers';
 
 const profile = { name: 'سارة Sara', ageGroup: 'youth', createdAt: '2026-01-01T00:00:00.000Z' };
 
-const nav = (page: Page) => page.getByRole('navigation', { name: 'التنقل الرئيسي' });
 const home = (page: Page) => page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
 const viaBar = (entry: string) => async (page: Page) => {
   await home(page);
-  await nav(page).getByRole('button', { name: entry }).click();
+  await goToTab(page, entry);
 };
 
 // How to reach each of the nine screens from a start with a saved profile.

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { Download, Page } from '@playwright/test';
 import { uiCopy } from '../src/content/copy';
-import { expect, expectNoA11yViolations, openApp, test } from './helpers';
+import { expect, expectNoA11yViolations, goToTab, openApp, test } from './helpers';
 
 const name = 'سارة  الأحمد';
 
@@ -30,10 +30,7 @@ async function openCertificate(page: Page, record: unknown, way: Way = 'bottom b
       .getByRole('button')
       .click();
   } else {
-    await page
-      .getByRole('navigation', { name: 'التنقل الرئيسي' })
-      .getByRole('button', { name: 'إنجازاتي' })
-      .click();
+    await goToTab(page, 'إنجازاتي');
   }
   await expect(
     page.getByRole('heading', { level: 1, name: uiCopy.certificateTitle }),

@@ -1,6 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
+import {
+  type BrowserContext,
+  test as base,
+  expect,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 export { expect };
 
@@ -92,6 +98,16 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   await seed.dispose();
   await expect(page.locator('#app > *').first()).toBeAttached();
   return page;
+}
+
+/** The bottom navigation bar. */
+export function bottomNav(page: Page): Locator {
+  return page.getByRole('navigation', { name: 'التنقل الرئيسي' });
+}
+
+/** Opens a screen through its entry of the bottom bar. */
+export async function goToTab(page: Page, entry: string): Promise<void> {
+  await bottomNav(page).getByRole('button', { name: entry }).click();
 }
 
 /** The learner record as the app stored it, or null. */

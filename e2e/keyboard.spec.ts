@@ -1,4 +1,4 @@
-import { expect, test } from './helpers';
+import { bottomNav, expect, test } from './helpers';
 
 test('a keyboard alone walks from welcome to home, with a visible focus ring', async ({ page }) => {
   await page.goto('./');
@@ -30,8 +30,7 @@ test('a keyboard alone walks from welcome to home, with a visible focus ring', a
   await expect(page.getByRole('button', { name: 'ابدأ الرحلة' })).toBeFocused();
   await page.keyboard.press('Enter');
 
-  const home = page.getByRole('navigation', { name: 'التنقل الرئيسي' });
-  await expect(home.getByRole('button', { name: 'الرئيسية' })).toHaveAttribute(
+  await expect(bottomNav(page).getByRole('button', { name: 'الرئيسية' })).toHaveAttribute(
     'aria-current',
     'page',
   );

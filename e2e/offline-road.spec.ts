@@ -1,8 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, openApp, storedRecord, test, waitForServiceWorker } from './helpers';
-
-const nav = (page: Page) => page.getByRole('navigation', { name: 'التنقل الرئيسي' });
-const goTo = (page: Page, entry: string) => nav(page).getByRole('button', { name: entry }).click();
+import { expect, goToTab, openApp, storedRecord, test, waitForServiceWorker } from './helpers';
 
 test('after one visit the whole road works with the network off', async ({ page, context }) => {
   await openApp(page);
@@ -22,7 +18,7 @@ test('after one visit the whole road works with the network off', async ({ page,
   await page.getByRole('group', { name: 'خيارات الإجابة' }).getByRole('button').first().click();
   await expect(page.getByRole('button', { name: 'السؤال التالي' })).toBeVisible();
 
-  await goTo(page, 'التطوع');
+  await goToTab(page, 'التطوع');
   await page.getByLabel('ما المبادرة التي قمت بها؟').fill('علّمت أخي الصغير القراءة');
   await page.getByRole('button', { name: 'حفظ وتوثيق المبادرة' }).click();
   await expect(page.getByText('علّمت أخي الصغير القراءة', { exact: true })).toBeVisible();
@@ -37,7 +33,7 @@ test('after one visit the whole road works with the network off', async ({ page,
   expect(record.volunteerEntries).toHaveLength(1);
 
   for (const entry of ['المقارنة', 'الإعدادات', 'إنجازاتي']) {
-    await goTo(page, entry);
+    await goToTab(page, entry);
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   }
 });
@@ -54,7 +50,7 @@ test('offline, the certificate code loads and the PDF is saved', async ({ page, 
   await context.setOffline(true);
   await page.reload();
   await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
-  await goTo(page, 'إنجازاتي');
+  await goToTab(page, 'إنجازاتي');
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'حفظ PDF' }).click();
   expect((await download).suggestedFilename()).toBe('شهادة-تامزل-سارة.pdf');

@@ -1,4 +1,4 @@
-import { expect, openApp, storedRecord, test } from './helpers';
+import { bottomNav, expect, goToTab, openApp, storedRecord, test } from './helpers';
 
 const profile = { name: 'سارة', ageGroup: 'youth', createdAt: '2026-01-01T00:00:00.000Z' };
 const record = {
@@ -10,9 +10,6 @@ const record = {
   settings: { fontSize: 'md', highContrast: false, autoReadAudio: false },
   certificate: { unlocked: false, issuedAt: null },
 };
-
-const nav = (page: import('@playwright/test').Page) =>
-  page.getByRole('navigation', { name: 'التنقل الرئيسي' });
 
 test('a screen that throws shows a way home and leaves the record as it was', async ({ page }) => {
   // Math.max runs in every progress bar; make it throw while the flag is up.
@@ -29,7 +26,7 @@ test('a screen that throws shows a way home and leaves the record as it was', as
   await page.evaluate(() => {
     (window as unknown as { explode?: boolean }).explode = true;
   });
-  await nav(page).getByRole('button', { name: 'المقارنة' }).click();
+  await goToTab(page, 'المقارنة');
   await expect(
     page.getByRole('heading', { name: 'عذراً، حدث خلل في عرض هذه الصفحة' }),
   ).toBeVisible();
@@ -38,7 +35,7 @@ test('a screen that throws shows a way home and leaves the record as it was', as
     (window as unknown as { explode?: boolean }).explode = false;
   });
   await page.getByRole('button', { name: 'العودة إلى الرئيسية' }).click();
-  await expect(nav(page).getByRole('button', { name: 'الرئيسية' })).toHaveAttribute(
+  await expect(bottomNav(page).getByRole('button', { name: 'الرئيسية' })).toHaveAttribute(
     'aria-current',
     'page',
   );
@@ -60,7 +57,7 @@ test('with localStorage throwing, the app starts and works for the session', asy
   await page.getByLabel('ما اسمك؟').fill('Omar عمر');
   await page.getByText('بالغ', { exact: true }).click();
   await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
-  await expect(nav(page)).toBeVisible();
+  await expect(bottomNav(page)).toBeVisible();
   await expect(page.getByText('Omar عمر').first()).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -78,6 +75,6 @@ test('with a full store, every write fails quietly and the app goes on', async (
   await page.getByLabel('ما اسمك؟').fill('سارة');
   await page.getByText('شاب', { exact: true }).click();
   await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
-  await expect(nav(page)).toBeVisible();
+  await expect(bottomNav(page)).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,10 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './helpers';
+import type { Locator } from '@playwright/test';
+import { bottomNav, expect, goToTab, openApp, test } from './helpers';
 
 const record = {
   profile: { name: 'سارة', ageGroup: 'child', createdAt: '2026-01-01T00:00:00.000Z' },
 };
-const nav = (page: Page) => page.getByRole('navigation', { name: 'التنقل الرئيسي' });
 
 async function expectAtLeast(target: Locator, minHeight: number, minWidth = 0): Promise<void> {
   const box = await target.boundingBox();
@@ -23,7 +22,8 @@ test('controls are at least as large as a thumb needs', async ({ page }) => {
   await expectAtLeast(page.getByRole('button', { name: 'ابدأ الرحلة' }), 56);
   await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
 
-  for (const entry of await nav(page).getByRole('button').all()) await expectAtLeast(entry, 52);
+  for (const entry of await bottomNav(page).getByRole('button').all())
+    await expectAtLeast(entry, 52);
 
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
   await expectAtLeast(page.getByRole('button', { name: 'العودة إلى الرئيسية' }), 44, 44);
@@ -36,7 +36,7 @@ test('controls are at least as large as a thumb needs', async ({ page }) => {
   const options = page.getByRole('group', { name: 'خيارات الإجابة' }).getByRole('button');
   for (const option of await options.all()) await expectAtLeast(option, 62);
 
-  await nav(page).getByRole('button', { name: 'التطوع' }).click();
+  await goToTab(page, 'التطوع');
   await expectAtLeast(page.getByRole('button', { name: 'اقترح عليّ عملاً' }), 50);
   await expectAtLeast(page.getByRole('button', { name: 'حفظ وتوثيق المبادرة' }), 54);
 });

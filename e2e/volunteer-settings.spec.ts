@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
+  bottomNav,
   expect,
   expectNoA11yViolations,
   openApp,
@@ -49,14 +50,12 @@ const learner = (settings = {}, name = 'سارة') => ({
 /** From the welcome screen with a saved profile to the home screen. */
 async function enter(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
-  await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toBeVisible();
+  await expect(bottomNav(page)).toBeVisible();
 }
 
 /** One entry of the bottom bar, once its screen is shown. */
 async function reach(page: Page, entry: string): Promise<void> {
-  const button = page
-    .getByRole('navigation', { name: 'التنقل الرئيسي' })
-    .getByRole('button', { name: entry });
+  const button = bottomNav(page).getByRole('button', { name: entry });
   await button.click();
   await expect(button).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
@@ -157,7 +156,7 @@ test('a confirmed reset ends on the welcome screen with the default record store
   await page.getByRole('button', { name: 'نعم، احذف الكل' }).click();
 
   await expect(page.getByRole('button', { name: 'إنشاء ملف شخصي' })).toBeVisible();
-  await expect(page.getByRole('navigation', { name: 'التنقل الرئيسي' })).toHaveCount(0);
+  await expect(bottomNav(page)).toHaveCount(0);
   expect(await storedRecord(page)).toEqual(defaultRecord);
   expect((await display(page)).classes).toEqual(['font-scale-md']);
   await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();

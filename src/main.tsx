@@ -4,7 +4,7 @@ import { backupFileName } from './core/backup';
 import { recordKey } from './core/record';
 import { LearnerStore } from './core/store';
 import { configureNarration } from './narration/narration';
-import { saveFile } from './platform/files';
+import { runLater, savedFileUrlLifetimeMs, saveFile } from './platform/files';
 import { documentRootView, scrollToTop } from './platform/rootView';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { createAudioPort, createSpeechPort } from './platform/speech';
@@ -33,7 +33,7 @@ const platform: AppPlatform = {
     const today = new Date();
     const name = backupFileName(today.getFullYear(), today.getMonth() + 1, today.getDate());
     const release = saveFile(text, 'application/json', name);
-    setTimeout(release, 4000);
+    runLater(release, savedFileUrlLifetimeMs);
   },
 };
 

@@ -1,7 +1,7 @@
 import { uiCopy } from '../content/copy';
 import { CanvasEncodeError, canvasToBlob } from '../platform/canvas';
 import { getClipboard, type TextClipboard } from '../platform/clipboard';
-import { runLater, saveFile } from '../platform/files';
+import { runLater, savedFileUrlLifetimeMs, saveFile } from '../platform/files';
 import { getShareSheet, makeFile, type ShareSheet } from '../platform/share';
 import { certificateFileName } from './fileName';
 import { buildImagePdf } from './pdf';
@@ -36,7 +36,6 @@ export function createCertificatePlatform(): CertificatePlatform {
 }
 
 const pdfJpegQuality = 0.94;
-const releaseDelayMs = 4000;
 const sharedImageName = 'tamzel-certificate.png';
 
 export const shareMessages = {
@@ -70,7 +69,7 @@ export async function downloadCertificatePdf<S extends Sized>(
     surface.height,
   );
   const name = certificateFileName(data.recipientName, 'pdf');
-  platform.runLater(platform.saveFile(pdf, 'application/pdf', name), releaseDelayMs);
+  platform.runLater(platform.saveFile(pdf, 'application/pdf', name), savedFileUrlLifetimeMs);
 }
 
 /** Saves the certificate as a PNG image; fails, saving nothing, when drawing or encoding fails. */
@@ -82,7 +81,7 @@ export async function downloadCertificatePng<S extends Sized>(
   const png = requireImage(await platform.encode(surface, 'image/png'), 'PNG');
   const name = certificateFileName(data.recipientName, 'png');
   // Released like the PDF's: an unreleased object URL keeps the whole image in memory.
-  platform.runLater(platform.saveFile(png, 'image/png', name), releaseDelayMs);
+  platform.runLater(platform.saveFile(png, 'image/png', name), savedFileUrlLifetimeMs);
 }
 
 // Only the raster and the encoder are awaited before the share sheet opens, so the call still

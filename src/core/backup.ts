@@ -1,16 +1,6 @@
 import { repairRecord } from './load';
-import type { LearnerRecord } from './record';
+import { type LearnerRecord, recordFields } from './record';
 import { computeTotalPoints } from './rules';
-
-const recordFields = [
-  'profile',
-  'completedStages',
-  'quizResults',
-  'volunteerEntries',
-  'usageLog',
-  'settings',
-  'certificate',
-];
 
 export interface BackupPreview {
   record: LearnerRecord;

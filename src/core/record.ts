@@ -54,6 +54,17 @@ export interface LearnerRecord {
   certificate: CertificateState;
 }
 
+/** The record's fields in their stored order. */
+export const recordFields: readonly (keyof LearnerRecord)[] = [
+  'profile',
+  'completedStages',
+  'quizResults',
+  'volunteerEntries',
+  'usageLog',
+  'settings',
+  'certificate',
+];
+
 export const recordKey = 'tamzel_neflan_v1';
 export const sessionFlagKey = 'tamzel_session_logged';
 

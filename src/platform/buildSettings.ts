@@ -1,8 +1,10 @@
 // The two settings fixed when the app is built; the README documents them.
+import { trimWhite } from '../core/text';
 
 /** Reads a build-time text, or the fallback when it is unset or blank. */
 export function buildSetting(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+  const text = typeof value === 'string' ? trimWhite(value) : '';
+  return text === '' ? fallback : text;
 }
 
 // A number from the UK drama range, which belongs to nobody, until the maintainers set theirs.

@@ -1,3 +1,6 @@
+/** How long a saved file's temporary URL lives: long enough for the browser to fetch it. */
+export const savedFileUrlLifetimeMs = 4000;
+
 /**
  * Starts saving the content as a download under the suggested file name, through a temporary
  * object URL. Returns the function that releases that URL; the save itself is not awaited.

@@ -41,7 +41,7 @@ export function ComparisonScreen({ state, totalPoints }: ComparisonScreenProps) 
         figures={comparePoints(group, totalPoints)}
       />
       <VisitTimes usageLog={state.usageLog} filter={filter} onFilter={setFilter} />
-      <section class="compare-card" aria-labelledby="compare-summary-title">
+      <section class="surface-card compare-card" aria-labelledby="compare-summary-title">
         <h2 id="compare-summary-title" class="compare-card__title">
           ملخص نشاطك المسجّل على هذا الجهاز
         </h2>

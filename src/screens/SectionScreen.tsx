@@ -74,7 +74,7 @@ export function SectionScreen(props: SectionScreenProps) {
         </div>
       </PinnedHeader>
       <div class="section-screen__body">
-        <div class="section-card-box section-progress">
+        <div class="surface-card section-card-box section-progress">
           <div class="section-progress__row">
             <span class="section-progress__label">تقدمك في هذا القسم</span>
             <span class="section-progress__percent">{sectionProgressPercent}%</span>
@@ -98,7 +98,11 @@ export function SectionScreen(props: SectionScreenProps) {
         {section.externalPlatforms && section.externalPlatforms.length > 0 && (
           <PlatformList platforms={section.externalPlatforms} />
         )}
-        <button type="button" class="section-screen__quiz" onClick={leave(props.onStartQuiz)}>
+        <button
+          type="button"
+          class="wide-button wide-button--emerald"
+          onClick={leave(props.onStartQuiz)}
+        >
           <ListChecks size={22} aria-hidden="true" />
           {uiCopy.sectionStartQuiz}
         </button>

@@ -3,6 +3,7 @@ import { useState } from 'preact/hooks';
 import { type AgeGroupId, ageGroups, uiCopy } from '../content/copy';
 import { trimWhite } from '../core/text';
 import { BackGlyph } from '../screens/shared/icons';
+import '../screens/shared/shared.css';
 import './ProfileSetupScreen.css';
 
 interface ProfileSetupScreenProps {
@@ -59,7 +60,7 @@ export function ProfileSetupScreen(props: ProfileSetupScreenProps) {
         </div>
       </header>
       <form class="profile__form" onSubmit={submit} noValidate>
-        <div class="profile__card">
+        <div class="surface-card profile__card">
           <label class="profile__label" for="profile-name">
             {uiCopy.profileNameQuestion}
           </label>

@@ -53,7 +53,7 @@ export function LockedView({ name, totalPoints, onGoHome, onGoVolunteer }: Locke
           تبقى {remaining} نقطة فقط لفتح شهادتك باسم «<bdi>{name}</bdi>»
         </p>
       </section>
-      <section class="cert-ways" aria-labelledby="cert-ways-heading">
+      <section class="surface-card cert-ways" aria-labelledby="cert-ways-heading">
         <h2 class="cert-ways__heading" id="cert-ways-heading">
           كيف تجمع النقاط المتبقية بسرعة؟
         </h2>

@@ -46,7 +46,7 @@ export function PointsCards({ group, totalPoints, figures }: PointsCardsProps) {
         </div>
         <p class="compare-hero__sentence">{differenceSentence(figures.difference)}</p>
       </section>
-      <section class="compare-card" aria-labelledby="compare-averages-title">
+      <section class="surface-card compare-card" aria-labelledby="compare-averages-title">
         <h2 id="compare-averages-title" class="compare-card__title">
           متوسط النقاط حسب الفئات العمرية
         </h2>

@@ -25,7 +25,7 @@ const columnFloor = 14;
 export function VisitTimes({ usageLog, filter, onFilter }: VisitTimesProps) {
   const shares = visitDistribution(usageLog, filter);
   return (
-    <section class="compare-card" aria-labelledby="compare-visits-title">
+    <section class="surface-card compare-card" aria-labelledby="compare-visits-title">
       <h2 id="compare-visits-title" class="compare-card__title">
         أوقات دخول المتعلمين خلال اليوم
       </h2>

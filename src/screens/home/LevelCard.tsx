@@ -7,7 +7,7 @@ const regionLabel = 'مستوى التقدم';
 export function LevelCard({ totalPoints }: { totalPoints: number }) {
   const { current, next, progressPercent, remainingToNext } = levelProgress(totalPoints);
   return (
-    <section class="home-card level-card" aria-label={regionLabel}>
+    <section class="surface-card home-card level-card" aria-label={regionLabel}>
       <div class="level-card__top">
         <div>
           <p class="level-card__order">{current.orderName}</p>

@@ -56,7 +56,12 @@ export function QuestionView(props: QuestionViewProps) {
           )}
         </div>
         {answered && (
-          <button type="button" class="quiz-next" ref={props.nextRef} onClick={props.onNext}>
+          <button
+            type="button"
+            class="wide-button wide-button--gold"
+            ref={props.nextRef}
+            onClick={props.onNext}
+          >
             {isLast ? uiCopy.quizShowResult : uiCopy.quizNext}
           </button>
         )}

@@ -61,7 +61,7 @@ export function ResultView(props: ResultViewProps) {
           )}
         </section>
         <p class="quiz-result__next-step">الخطوة الثالثة في رحلتك: حوّل ما تعلمته إلى تامزل عملي</p>
-        <button type="button" class="quiz-volunteer" onClick={props.onGoVolunteer}>
+        <button type="button" class="wide-button wide-button--gold" onClick={props.onGoVolunteer}>
           <VolunteerGlyph size={22} aria-hidden="true" />
           {uiCopy.quizGoVolunteer}
         </button>

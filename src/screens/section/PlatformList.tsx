@@ -5,7 +5,7 @@ import './PlatformList.css';
 /** Suggested outside learning platforms, each opened in another tab without a referrer. */
 export function PlatformList({ platforms }: { platforms: readonly ExternalPlatform[] }) {
   return (
-    <section class="section-card-box platforms" aria-labelledby="platforms-title">
+    <section class="surface-card section-card-box platforms" aria-labelledby="platforms-title">
       <h2 class="section-box-title" id="platforms-title">
         منصات ومواقع تعلّم مقترحة (اختيارية)
       </h2>

@@ -27,7 +27,7 @@ export function ReadingCard({ stage, number, completed, onComplete }: ReadingCar
   });
 
   return (
-    <article class="section-card-box reading-card">
+    <article class="surface-card section-card-box reading-card">
       <div class="reading-card__head">
         <h2 class="reading-card__title">{stage.title}</h2>
         <span class="reading-card__number">المرحلة {number}</span>

@@ -15,7 +15,7 @@ const regionLabel = 'مراحل القسم';
 /** One row per stage; a row makes its stage the current one. */
 export function StageList({ section, completedStages, currentIndex, onChoose }: StageListProps) {
   return (
-    <section class="section-card-box stage-list" aria-label={regionLabel}>
+    <section class="surface-card section-card-box stage-list" aria-label={regionLabel}>
       <h2 class="section-box-title">
         {regionLabel} ({section.stages.length} مراحل)
       </h2>

@@ -75,7 +75,7 @@ export function BackupCard({ onSaveBackup, onReadBackup, onRestoreBackup }: Back
   };
 
   return (
-    <section class="settings-card" aria-labelledby="settings-backup-title">
+    <section class="surface-card settings-card" aria-labelledby="settings-backup-title">
       <div class="settings-card__head">
         <span class="settings-card__icon">
           <HardDrive size={20} aria-hidden="true" />

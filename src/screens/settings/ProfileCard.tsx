@@ -33,7 +33,7 @@ export function ProfileCard({ profile, onUpdateProfile, onResetAll }: ProfileCar
   };
 
   return (
-    <section class="settings-card" aria-labelledby="settings-profile-title">
+    <section class="surface-card settings-card" aria-labelledby="settings-profile-title">
       <div class="settings-profile__head">
         <div class="settings-profile__who">
           <h2 id="settings-profile-title" class="settings-card__title">

@@ -43,7 +43,7 @@ export function ReadingAidsCard({ settings, onUpdateSettings }: ReadingAidsCardP
   };
 
   return (
-    <section class="settings-card">
+    <section class="surface-card settings-card">
       <div class="settings-aid">
         <span class="settings-card__icon">
           <Contrast size={20} aria-hidden="true" />

@@ -9,7 +9,7 @@ interface TextSizeCardProps {
 /** The four text sizes as one radio group, with a live preview at the base size. */
 export function TextSizeCard({ fontSize, onChoose }: TextSizeCardProps) {
   return (
-    <section class="settings-card" aria-labelledby="settings-size-title">
+    <section class="surface-card settings-card" aria-labelledby="settings-size-title">
       <div class="settings-card__head">
         <span class="settings-card__icon">
           <Type size={20} aria-hidden="true" />

@@ -16,7 +16,7 @@ const outside = { target: '_blank', rel: 'noopener noreferrer' } as const;
 export function WhatsAppCard({ contactNumber, clickToChatBase }: WhatsAppCardProps) {
   const [suggestion, setSuggestion] = useState('');
   return (
-    <section class="settings-card" aria-labelledby="settings-whatsapp-title">
+    <section class="surface-card settings-card" aria-labelledby="settings-whatsapp-title">
       <div class="settings-card__head">
         <span class="settings-card__icon">
           <MessageCircle size={20} aria-hidden="true" />

@@ -28,7 +28,7 @@ export function VolunteerForm(props: VolunteerFormProps) {
   };
 
   return (
-    <form class="volunteer-card" onSubmit={submit} noValidate>
+    <form class="surface-card volunteer-card" onSubmit={submit} noValidate>
       <div class="volunteer-card__row">
         <label class="volunteer-card__question" for="volunteer-text">
           {uiCopy.volunteerQuestion}

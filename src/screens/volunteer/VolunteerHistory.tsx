@@ -29,7 +29,7 @@ export function VolunteerHistory({ entries, sections }: VolunteerHistoryProps) {
         <span class="volunteer-history__rate">+{pointRules.volunteerInitiative} لكل مبادرة</span>
       </div>
       {entries.length === 0 ? (
-        <div class="volunteer-empty">
+        <div class="surface-card volunteer-empty">
           <span class="volunteer-empty__icon">
             <Sprout size={26} aria-hidden="true" />
           </span>
@@ -43,7 +43,7 @@ export function VolunteerHistory({ entries, sections }: VolunteerHistoryProps) {
           {entries.map((entry, index) => {
             const line = dateLine(entry, sections);
             return (
-              <li key={entry.id || index} class="volunteer-entry">
+              <li key={entry.id || index} class="surface-card volunteer-entry">
                 <span class="volunteer-entry__icon">
                   <HandHeart size={20} aria-hidden="true" />
                 </span>
