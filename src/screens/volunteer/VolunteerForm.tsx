@@ -33,7 +33,7 @@ export function VolunteerForm(props: VolunteerFormProps) {
         <label class="volunteer-card__question" for="volunteer-text">
           {uiCopy.volunteerQuestion}
         </label>
-        <span class="volunteer-card__reward">+{pointRules.volunteerInitiative} نقطة</span>
+        <span class="volunteer-reward">+{pointRules.volunteerInitiative} نقطة</span>
       </div>
       <label class="volunteer-card__label" for="volunteer-section">
         القسم المرتبط (اختياري)

@@ -26,7 +26,7 @@ export function VolunteerHistory({ entries, sections }: VolunteerHistoryProps) {
         <h2 id="volunteer-history-title" class="volunteer-history__title">
           {uiCopy.volunteerHistoryTitle}
         </h2>
-        <span class="volunteer-history__rate">+{pointRules.volunteerInitiative} لكل مبادرة</span>
+        <span class="volunteer-reward">+{pointRules.volunteerInitiative} لكل مبادرة</span>
       </div>
       {entries.length === 0 ? (
         <div class="surface-card volunteer-empty">
