@@ -171,12 +171,7 @@ describe('CertificateScreen, unlocked', () => {
     // The record as loaded, before start-up has stored the flag.
     const store = new LearnerStore(fakePorts(record(800)));
     show(store, fakePlatform().platform);
-    const today = new Intl.DateTimeFormat('ar-SA', {
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-    }).format(new Date('2026-05-04T10:00:00.000Z'));
-    expect(within(card()).getByText(today)).toBeTruthy();
+    expect(within(card()).getByText('4 مايو 2026')).toBeTruthy();
     expect(within(card()).getByText('الرصيد: 800 نقطة · المستوى: متميز')).toBeTruthy();
   });
 
