@@ -235,6 +235,23 @@ describe('CertificateScreen, unlocked', () => {
     expect(button('مشاركة الشهادة').disabled).toBe(false);
   });
 
+  it('with a share sheet, makes the image on opening, so that the tap opens the sheet at once', async () => {
+    const { store } = startedStore(record(800));
+    const fake = fakePlatform();
+    const share = vi.fn(async (_data: ShareData) => {});
+    fake.platform.shareSheet = { share, canShare: () => true };
+    show(store, fake.platform);
+    await fake.finish('resolve');
+    await waitFor(() => expect(fake.drawn).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fireEvent.click(button('مشاركة الشهادة'));
+    expect(share.mock.calls.map(([data]) => data.files?.map((file) => file.name))).toEqual([
+      ['tamzel-certificate.png'],
+    ]);
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe(shareMessages.image));
+    expect(fake.drawn).toHaveLength(1);
+  });
+
   it('clears the last message as soon as another action starts', async () => {
     const { store } = startedStore(record(800));
     const fake = fakePlatform();
