@@ -87,3 +87,25 @@ export function waitForText(driver, selector, text, timeout) {
 export function heading(driver) {
   return until(driver, 'a main heading', () => document.querySelector('main h1')?.textContent);
 }
+
+/**
+ * In the page: resolves once every finite animation has ended and two more frames were drawn,
+ * so that a screenshot shows the screen as it settled.
+ */
+async function settled() {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  const moving = () =>
+    document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+  for (let i = 0; i < 60 && moving(); i += 1) await frame();
+  await frame();
+  await frame();
+  return true;
+}
+
+/** Waits for the screen to settle, then saves a screenshot of it. */
+export async function screenshot(driver, path) {
+  await driver.run(settled);
+  await driver.screenshot(path);
+}

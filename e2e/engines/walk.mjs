@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkPdf, checkPng, readBackupName, waitForFile } from './files.mjs';
-import { fill, heading, tap, until, waitForText } from './page.mjs';
+import { fill, heading, screenshot, tap, until, waitForText } from './page.mjs';
 
 const recordKey = 'tamzel_neflan_v1';
 const learnerName = 'سارة';
@@ -48,7 +48,7 @@ export async function walk(driver, site, shots) {
   mkdirSync(shots, { recursive: true });
   let shot = 0;
   const snap = (name) =>
-    driver.screenshot(join(shots, `${String(++shot).padStart(2, '0')}-${name}.png`));
+    screenshot(driver, join(shots, `${String(++shot).padStart(2, '0')}-${name}.png`));
   const timings = {};
 
   // Welcome, then a new profile.
