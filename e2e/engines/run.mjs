@@ -38,36 +38,36 @@ async function site(port) {
 }
 
 async function walkIn(engine, port) {
-  const work = mkdtempSync(join(tmpdir(), `tamzel-${engine.name.toLowerCase()}-`));
+  const name = engine.name.toLowerCase();
+  const work = mkdtempSync(join(tmpdir(), `tamzel-${name}-`));
   const downloads = join(work, 'downloads');
   mkdirSync(downloads);
   const served = await site(port);
   const start = Date.now();
   let driver;
+  let failure;
+  let figures = [];
   try {
     driver = await engine.start(engine.found, downloads);
-    const timings = await walk(driver, served, join(results, engine.name.toLowerCase()));
-    const problems = driver.problems();
-    if (problems.length > 0) throw new Error(`the page reported:\n  ${problems.join('\n  ')}`);
-    const figures = Object.entries(timings).map(([label, ms]) => `${label} ${ms} ms`);
+    const timings = await walk(driver, served, join(results, name));
+    figures = Object.entries(timings).map(([label, ms]) => `${label} ${ms} ms`);
+  } catch (error) {
+    failure = error instanceof Error ? error.message : String(error);
+    await driver?.screenshot(join(results, `${name}-failure.png`)).catch(() => undefined);
+  }
+  const problems = driver?.problems() ?? [];
+  await driver?.close().catch(() => undefined);
+  served.close();
+  rmSync(work, { recursive: true, force: true });
+  if (failure === undefined && problems.length === 0) {
     console.log(
       `  ✓ ${engine.name}: the main road in ${Date.now() - start} ms (${figures.join(', ')})`,
     );
     return true;
-  } catch (error) {
-    console.error(`  ✘ ${engine.name}: ${error instanceof Error ? error.message : error}`);
-    const problems = driver?.problems() ?? [];
-    if (problems.length > 0)
-      console.error(`    the page reported:\n    ${problems.join('\n    ')}`);
-    await driver
-      ?.screenshot(join(results, `${engine.name.toLowerCase()}-failure.png`))
-      .catch(() => undefined);
-    return false;
-  } finally {
-    await driver?.close().catch(() => undefined);
-    served.close();
-    rmSync(work, { recursive: true, force: true });
   }
+  const report = [failure, ...(problems.length > 0 ? ['the page reported:', ...problems] : [])];
+  console.error(`  ✘ ${engine.name}: ${report.filter(Boolean).join('\n    ')}`);
+  return false;
 }
 
 rmSync(results, { recursive: true, force: true });
