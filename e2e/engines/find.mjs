@@ -3,17 +3,18 @@ import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+function isExecutable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function onPath(name) {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, name);
-    try {
-      if (dir) {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      }
-    } catch {
-      // Not in this folder.
-    }
+    if (dir && isExecutable(join(dir, name))) return join(dir, name);
   }
   return undefined;
 }
@@ -24,9 +25,15 @@ export const systemPython = '/usr/bin/python3';
 /** FIREFOX_PATH when set, else firefox-esr or firefox on PATH; `missing` says why not. */
 export function findFirefox() {
   const fromEnv = process.env.FIREFOX_PATH;
-  const path = fromEnv ?? onPath('firefox-esr') ?? onPath('firefox');
-  if (path) return { path };
-  return { missing: 'no Firefox found (install firefox-esr or set FIREFOX_PATH)' };
+  if (fromEnv) {
+    return isExecutable(fromEnv)
+      ? { path: fromEnv }
+      : { missing: `FIREFOX_PATH=${fromEnv} is not an executable file` };
+  }
+  const path = onPath('firefox-esr') ?? onPath('firefox');
+  return path
+    ? { path }
+    : { missing: 'no Firefox found (install firefox-esr or set FIREFOX_PATH)' };
 }
 
 /** WebKitWebDriver, Xvfb and WebKitGTK's GObject bindings; `missing` names the packages. */
@@ -42,6 +49,6 @@ export function findWebKit() {
     xvfb ? null : 'xvfb',
     bindings ? null : 'gir1.2-webkit2-4.1 python3-gi',
   ].filter(Boolean);
-  if (packages.length > 0) return { missing: `WebKit is missing: install ${packages.join(' ')}` };
+  if (packages.length > 0) return { missing: `install ${packages.join(' ')}` };
   return { driver, xvfb };
 }

@@ -78,10 +78,11 @@ const runnable = engines.filter((engine) => {
   (isCI ? console.error : console.log)(notice);
   return false;
 });
-console.log(
-  `Walking the main road in ${runnable.map((e) => e.name).join(' and ') || 'no engine'}:`,
-);
+if (runnable.length > 0) {
+  console.log(`Walking the main road in ${runnable.map((e) => e.name).join(' and ')}:`);
+}
+// Side by side, each with a server of its own: E2E_PORT and the next, free once Playwright ends.
 const passed = await Promise.all(runnable.map((engine, i) => walkIn(engine, basePort + i)));
 const failed = passed.filter((ok) => !ok).length + (isCI ? engines.length - runnable.length : 0);
-console.log(`${passed.filter(Boolean).length} passed, ${failed} failed`);
+if (runnable.length > 0) console.log(`${passed.filter(Boolean).length} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
