@@ -63,6 +63,19 @@ export async function tap(driver, kind, name) {
   await driver.click('[data-walk]');
 }
 
+/** Waits for the first enabled element that matches the selector and taps it. */
+export async function tapFirst(driver, selector) {
+  const mark = (css) => {
+    for (const old of document.querySelectorAll('[data-walk]')) old.removeAttribute('data-walk');
+    const first = document.querySelector(`${css}:not([disabled])`);
+    first?.scrollIntoView({ block: 'center', behavior: 'instant' });
+    first?.setAttribute('data-walk', '');
+    return first !== null;
+  };
+  await until(driver, selector, mark, [selector]);
+  await driver.click('[data-walk]');
+}
+
 /** Waits for a text field and types into it. */
 export async function fill(driver, label, text) {
   await until(driver, `field "${label}"`, markTarget, ['field', label]);
