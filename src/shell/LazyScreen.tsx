@@ -27,7 +27,11 @@ export function LazyScreen<P extends object>({ load, props }: LazyScreenProps<P>
   );
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (loadedScreens.has(load)) return;
+    const ready = loadedScreens.get(load);
+    if (ready) {
+      setScreen(() => ready);
+      return;
+    }
     let live = true;
     // One retry: a fetch of the screen's code can fail once on a flaky connection.
     load()

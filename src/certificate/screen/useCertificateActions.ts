@@ -67,9 +67,7 @@ export function useCertificateActions(data: CertificateData, platform: Certifica
   const imageKey = JSON.stringify(data);
   useEffect(() => {
     if (!platform.shareSheet || shareImage.current?.key === imageKey) return;
-    const image = prepareShareImage(data, platform);
-    image.ready.catch(() => undefined);
-    shareImage.current = { key: imageKey, image };
+    shareImage.current = { key: imageKey, image: prepareShareImage(data, platform) };
   });
 
   const run = async (action: CertificateAction) => {
