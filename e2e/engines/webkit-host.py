@@ -80,11 +80,17 @@ def main():
         window.set_default_size(width, height)
         window.set_resizable(False)
         window.add(view)
-        window.connect("destroy", lambda _w: windows.remove(window) or (windows or Gtk.main_quit()))
+        window.connect("destroy", closed)
         window.show_all()
         windows.append(window)
-        view.connect("close", lambda _v: window.destroy())
+        view.connect("close", lambda _view: window.destroy())
         return view
+
+    def closed(window):
+        # The session ends with its last window.
+        windows.remove(window)
+        if not windows:
+            Gtk.main_quit()
 
     def on_automation(_context, session):
         info = WebKit2.ApplicationInfo()
