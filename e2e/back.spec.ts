@@ -56,7 +56,7 @@ for (const [where, appUrl] of [
     await openApp(page, { path: appUrl });
     await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
     await page.getByLabel('ما اسمك؟').fill('سارة');
-    await page.getByText('شاب', { exact: true }).click();
+    await page.getByText('الناشئة', { exact: true }).click();
     await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
     await expectHome(page);
     await openQuiz(page);

@@ -79,7 +79,7 @@ test('a deeply nested stored font size reads as the default and every later save
   await openApp(page, { record: `{"settings":{"fontSize":${nested(5000)}}}` });
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('سارة');
-  await page.getByText('شاب', { exact: true }).click();
+  await page.getByText('الناشئة', { exact: true }).click();
   await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
   await expect(bottomNav(page)).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.className)).toBe('font-scale-md');
@@ -114,7 +114,7 @@ test('backups that are not ours, nest too deep or outgrow the storage change not
   await expect(page.getByText(backupCopy.restoreFailed)).toBeVisible();
   await expect(page.getByText(backupCopy.restored)).toHaveCount(0);
   expect(await storedText(page)).toBe(before);
-  await expect(page.getByText('سارة · شاب')).toBeVisible();
+  await expect(page.getByText('سارة · الناشئة')).toBeVisible();
 
   await page.reload();
   await enter(page);
@@ -178,7 +178,7 @@ test('a store that cannot be read at start-up is left as it was, and the learner
 
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('سارة');
-  await page.getByText('شاب', { exact: true }).click();
+  await page.getByText('الناشئة', { exact: true }).click();
   await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toContainText('سارة');
   expect(await storedText(page)).toBe(before);

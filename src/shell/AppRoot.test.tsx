@@ -159,7 +159,7 @@ describe('AppRoot', () => {
     fireEvent.input(screen.getByLabelText(uiCopy.profileNameQuestion), {
       target: { value: 'Omar' },
     });
-    fireEvent.click(screen.getByRole('radio', { name: /طفل/ }));
+    fireEvent.click(screen.getByRole('radio', { name: /الصغار/ }));
     fireEvent.click(screen.getByRole('button', { name: uiCopy.profileStartCta }));
     expect(store.state.profile?.name).toBe('Omar');
     expect(current(nav())).toBe('الرئيسية');
@@ -181,7 +181,7 @@ describe('AppRoot and the back gesture', () => {
     fireEvent.input(screen.getByLabelText(uiCopy.profileNameQuestion), {
       target: { value: 'سارة' },
     });
-    fireEvent.click(screen.getByRole('radio', { name: /شاب/ }));
+    fireEvent.click(screen.getByRole('radio', { name: /الناشئة/ }));
     fireEvent.click(screen.getByRole('button', { name: uiCopy.profileStartCta }));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: new RegExp(firstSection) }));
