@@ -10,6 +10,7 @@ import {
   bottomNav,
   enterSaved,
   expect,
+  expectNoA11yViolations,
   goToTab,
   openApp,
   storedDefaultRecord,
@@ -80,6 +81,7 @@ test.describe('without a service worker (a first visit)', () => {
     await goToTab(page, 'التطوع');
     await expect(heading(page)).toHaveText(loadFailureCopy.heading);
     await expect(page.getByText(loadFailureCopy.line)).toBeVisible();
+    await expectNoA11yViolations(page);
     volunteer.failing = false;
     await retryButton(page).click();
     await expect(heading(page)).toHaveText(uiCopy.volunteerTitle);
@@ -120,6 +122,7 @@ test.describe('without a service worker (a first visit)', () => {
     await enterSaved(page);
     await expect(heading(page)).toHaveText(loadFailureCopy.newVersionHeading);
     await expect(page.getByText(loadFailureCopy.newVersionLine)).toBeVisible();
+    await expectNoA11yViolations(page);
 
     await page.unrouteAll();
     await page.getByRole('button', { name: loadFailureCopy.openNewVersion }).click();
