@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { backupCopy, storageNoticeCopy, uiCopy } from '../src/content/copy';
 import {
   bottomNav,
+  chooseBackup,
+  enterSaved,
   expect,
   goToTab,
   openApp,
@@ -27,24 +29,13 @@ const graduate = (name: string) =>
 
 const nested = (depth: number) => `${'['.repeat(depth)}"md"${']'.repeat(depth)}`;
 
-async function enter(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
-  await expect(bottomNav(page)).toBeVisible();
-}
+const enter = enterSaved;
 
 const storedText = (page: Page) =>
   page.evaluate((key) => {
     const read = (window as unknown as { __read?: (key: string) => string | null }).__read;
     return read ? read(key) : localStorage.getItem(key);
   }, recordKey);
-
-async function chooseBackup(page: Page, text: string): Promise<void> {
-  await page.locator('input[type="file"]').setInputFiles({
-    name: 'backup.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(text),
-  });
-}
 
 const notice = (page: Page) => page.getByRole('status', { name: storageNoticeCopy.region });
 

@@ -164,6 +164,16 @@ export const backupCopy = {
     'لم تتم الاستعادة: تعذّر حفظ النسخة على هذا الجهاز، وقد تكون مساحة التخزين ممتلئة. بقيت بياناتك السابقة كما هي.',
 } as const;
 
+/** Texts of a screen whose code could not be fetched. */
+export const loadFailureCopy = {
+  heading: 'تعذّر فتح هذه الصفحة حالياً',
+  line: 'قد يكون الاتصال بالإنترنت ضعيفاً. ستُعاد المحاولة وحدها عند عودة الاتصال، وكل نقاطك محفوظة على جهازك.',
+  retry: 'إعادة المحاولة',
+  newVersionHeading: 'يتوفر إصدار جديد من التطبيق',
+  newVersionLine: 'صدر تحديث للتطبيق بعد فتح هذه الصفحة. كل نقاطك ومبادراتك محفوظة على جهازك.',
+  openNewVersion: 'فتح الإصدار الجديد',
+} as const;
+
 /** The volunteer history's button under the latest entries. */
 export const volunteerHistoryMore = 'عرض المزيد من المبادرات';
 
