@@ -3,8 +3,8 @@
 
 /**
  * In the page: marks the first shown, enabled element of the kind whose accessible name
- * contains `name` (begins with it, for `choice`), scrolled to the middle of the view: classic
- * WebDriver would leave it at the bottom edge, under the bottom bar.
+ * contains `name` (for `choice`, the label of the radio button of that value), scrolled to the
+ * middle of the view: classic WebDriver would leave it at the bottom edge, under the bottom bar.
  */
 function markTarget(kind, name) {
   for (const old of document.querySelectorAll('[data-walk]')) old.removeAttribute('data-walk');
@@ -34,10 +34,13 @@ function markTarget(kind, name) {
     switch: '[role="switch"]',
     choice: 'label',
   };
-  const target = Array.from(document.querySelectorAll(scopes[kind])).find((el) => {
-    const own = accessibleName(el);
-    return (kind === 'choice' ? own.startsWith(name) : own.includes(name)) && shown(el);
-  });
+  const named = (el) =>
+    kind === 'choice'
+      ? el.querySelector(`input[type="radio"][value="${name}"]`) !== null
+      : accessibleName(el).includes(name);
+  const target = Array.from(document.querySelectorAll(scopes[kind])).find(
+    (el) => named(el) && shown(el),
+  );
   if (!target) return false;
   target.scrollIntoView({ block: 'center', behavior: 'instant' });
   target.setAttribute('data-walk', '');

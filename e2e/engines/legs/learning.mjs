@@ -22,7 +22,7 @@ export async function firstVisit(driver, origin, snap) {
   await snap('welcome');
   await tap(driver, 'button', 'إنشاء ملف شخصي');
   await fill(driver, 'ما اسمك؟', learnerName);
-  await tap(driver, 'choice', 'شاب');
+  await tap(driver, 'choice', 'youth');
   await snap('profile');
   await tap(driver, 'button', 'ابدأ الرحلة');
   await waitForText(driver, 'main h1', learnerName);

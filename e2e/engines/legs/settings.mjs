@@ -12,7 +12,7 @@ export async function settings(driver, snap) {
   await snap('comparison');
 
   await tap(driver, 'tab', 'الإعدادات');
-  await tap(driver, 'choice', 'كبير جداً');
+  await tap(driver, 'choice', 'xl');
   await tap(driver, 'switch', 'تفعيل وضع التباين العالي');
   await until(driver, 'the large text and high contrast', () => {
     const classes = document.documentElement.classList;
@@ -33,7 +33,7 @@ export async function settings(driver, snap) {
   await tap(driver, 'button', 'نعم، احذف الكل');
   await tap(driver, 'button', 'إنشاء ملف شخصي');
   await fill(driver, 'ما اسمك؟', newName);
-  await tap(driver, 'choice', 'بالغ');
+  await tap(driver, 'choice', 'adult');
   await tap(driver, 'button', 'ابدأ الرحلة');
   await waitForText(driver, 'main h1', newName);
 }
