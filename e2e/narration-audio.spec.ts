@@ -99,9 +99,9 @@ function follow() {
     scrollIntoView.call(this, arg);
   };
   new MutationObserver(() => {
-    const marked = document.querySelector<HTMLElement>('.reading-sentence--current');
+    const marked = document.querySelector<HTMLElement>('.reading-phrase--current');
     if (!marked) return;
-    const index = Number(marked.dataset.sentence);
+    const index = Number(marked.dataset.phrase);
     if (state.marks.at(-1) === index) return;
     state.marks.push(index);
     if (state.when?.at === index) {
@@ -151,7 +151,7 @@ test('a recording with sentence start times moves the mark with the sound, and a
   expect((await following(page)).marks).toEqual(allSentences);
 
   const tapped = sentenceCount - 2;
-  await when(page, 1, `[data-sentence="${tapped}"]`);
+  await when(page, 1, `[data-phrase="${tapped}"]`);
   await mainButton(page).click();
   await expectPlayedToTheEnd(page);
   expect((await following(page)).marks).toEqual([
@@ -182,13 +182,13 @@ for (const motion of ['no-preference', 'reduce'] as const) {
     await giveStageARecording(page, starts);
     await openReading(page, 'xl');
     const last = sentenceCount - 1;
-    await expect(page.locator(`[data-sentence="${last}"]`).first()).not.toBeInViewport();
+    await expect(page.locator(`[data-phrase="${last}"]`).first()).not.toBeInViewport();
     await when(page, last, pauseSelector);
     await mainButton(page).click();
     await expect(mainButton(page)).toHaveAccessibleName('تشغيل القراءة الصوتية', {
       timeout: 15_000,
     });
-    await expect(markedSentence(page).first()).toHaveAttribute('data-sentence', String(last));
+    await expect(markedSentence(page).first()).toHaveAttribute('data-phrase', String(last));
     await expect(markedSentence(page).last()).toBeInViewport();
     const { scrolls } = await following(page);
     expect(scrolls.length).toBeGreaterThan(0);

@@ -69,9 +69,9 @@ function listen(options: { hideArabicVoices: boolean }) {
     speak(utterance);
   };
   new MutationObserver(() => {
-    const marked = document.querySelector<HTMLElement>('.reading-sentence--current');
+    const marked = document.querySelector<HTMLElement>('.reading-phrase--current');
     if (!marked) return;
-    const index = Number(marked.dataset.sentence);
+    const index = Number(marked.dataset.phrase);
     if (state.marks.at(-1) === index) return;
     state.marks.push(index);
     if (state.when?.at === index) {
@@ -170,7 +170,7 @@ test('a tapped sentence, or the next-sentence button from the keyboard, continue
   await mainButton(page).click();
   await expect(mainButton(page)).toHaveAccessibleName('تشغيل القراءة الصوتية');
 
-  await page.locator('[data-sentence="3"]').first().click();
+  await page.locator('[data-phrase="3"]').first().click();
   await expectReadToTheEnd(page);
   expect(await heardTexts(page)).toEqual([
     ...firstSentences.slice(0, 2),

@@ -7,4 +7,4 @@ export const mainButton = (page: Page) =>
 export const stopButton = (page: Page) =>
   page.getByRole('button', { name: 'إيقاف القراءة الصوتية' });
 /** The sentence of the reading card being read. */
-export const markedSentence = (page: Page) => page.locator('.reading-sentence--current');
+export const markedSentence = (page: Page) => page.locator('.reading-phrase--current');

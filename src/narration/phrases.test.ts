@@ -9,7 +9,11 @@ const pieces = (text: string) => splitPhrases(text).map((p) => text.slice(p.star
 
 describe('splitPhrases', () => {
   it.each([
-    ['short sentences stay whole', 'العنوان. جملة قصيرة، فيها فاصلة.', ['العنوان.', 'جملة قصيرة، فيها فاصلة.']],
+    [
+      'short sentences stay whole',
+      'العنوان. جملة قصيرة، فيها فاصلة.',
+      ['العنوان.', 'جملة قصيرة، فيها فاصلة.'],
+    ],
     [
       'a long sentence is cut at its comma',
       'الحاجة ما لا نستغني عنه كالطعام والماء والدواء والسكن، أما الرغبة فهي ما نحب امتلاكه ويمكن العيش بدونه.',
@@ -55,14 +59,21 @@ describe('splitPhrases', () => {
         const phrases = splitPhrases(text);
         const sentences = splitSentences(text);
         for (const [i, phrase] of phrases.entries()) {
-          expect(wordCount(text.slice(phrase.start, phrase.end))).toBeLessThanOrEqual(maxPhraseWords);
+          expect(wordCount(text.slice(phrase.start, phrase.end))).toBeLessThanOrEqual(
+            maxPhraseWords,
+          );
           const before = phrases[i - 1];
           if (before) expect(phrase.start).toBeGreaterThanOrEqual(before.end);
           const sentence = sentences[phrase.sentence];
-          expect(sentence && phrase.start >= sentence.start && phrase.end <= sentence.end).toBe(true);
+          expect(sentence && phrase.start >= sentence.start && phrase.end <= sentence.end).toBe(
+            true,
+          );
         }
         const words = (spans: { start: number; end: number }[]) =>
-          spans.map((s) => text.slice(s.start, s.end)).join(' ').split(/\s+/u);
+          spans
+            .map((s) => text.slice(s.start, s.end))
+            .join(' ')
+            .split(/\s+/u);
         expect(words(phrases)).toEqual(words(sentences));
       }),
     );

@@ -59,8 +59,7 @@ function cutCost(text: string, word: TextSpan, next: TextSpan): number {
   return 10;
 }
 
-const pieceCost = (words: number) =>
-  3 + (words < minPhraseWords ? 5 : 0) + 0.02 * (words - 8) ** 2;
+const pieceCost = (words: number) => 3 + (words < minPhraseWords ? 5 : 0) + 0.02 * (words - 8) ** 2;
 
 /**
  * Cuts a long sentence into phrases of at most `maxPhraseWords` words: at its commas where it
