@@ -62,7 +62,8 @@ export function SectionScreen(props: SectionScreenProps) {
   const narrationCard = useRef<HTMLDivElement>(null);
   const quizButton = useRef<HTMLButtonElement>(null);
   const chosen = useRef(false);
-  const unavailable = useArabicVoice(props.narration) === 'missing';
+  const noVoice = useArabicVoice(props.narration) === 'missing';
+  const unavailable = noVoice && !stage.audioAsset;
   const [barShown, setBarShown] = useState(false);
   const onBarShown = useCallback((shown: boolean) => setBarShown(shown), []);
   // The stage-done message moves to the top while it would cover the quiz button.
@@ -131,6 +132,7 @@ export function SectionScreen(props: SectionScreenProps) {
             narration={props.narration}
             stageTitle={stage.title}
             status={narration.status}
+            unavailable={unavailable}
             finished={narration.finished}
             error={narration.error}
             phrase={phrase}

@@ -5,7 +5,6 @@ import { listenCopy } from '../../content/listenCopy';
 import type { NarrationPace } from '../../core/record';
 import type { NarrationController } from '../../narration/narration';
 import { SpeakerGlyph } from '../shared/icons';
-import { useArabicVoice } from '../shared/useArabicVoice';
 import { VoiceHelp } from '../shared/VoiceHelp';
 import { MainButton, SentenceSteps, StopButton } from './NarrationControls';
 import type { NarrationStatus } from './useStageNarration';
@@ -17,6 +16,8 @@ interface NarrationCardProps {
   narration: NarrationController;
   stageTitle: string;
   status: NarrationStatus;
+  /** Nothing can be heard here: no Arabic voice and no recording. */
+  unavailable: boolean;
   /** True from the end of a reading until the next start. */
   finished: boolean;
   error: string | null;
@@ -39,7 +40,7 @@ const paces: readonly { id: NarrationPace; label: string }[] = [
 export function NarrationCard(props: NarrationCardProps) {
   const { status, phrase, phraseCount, pace } = props;
   const playing = status === 'playing';
-  const unavailable = useArabicVoice(props.narration) === 'missing';
+  const { unavailable } = props;
   // Where the keyboard focus goes when the stop button or the phrase steps go away.
   const main = useRef<HTMLButtonElement>(null);
   let cue: 'steps' | 'finished' | 'hint' = 'hint';

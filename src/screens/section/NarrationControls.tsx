@@ -1,6 +1,6 @@
 import { ChevronLeft, ChevronRight, Pause, Play, Square } from 'lucide-preact';
 import type { RefObject } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { narrationCopy } from '../../content/copy';
 import { listenCopy } from '../../content/listenCopy';
 import type { NarrationStatus } from './useStageNarration';
@@ -58,7 +58,8 @@ export function SentenceSteps(props: SentenceStepsProps) {
   const { heir, sentence, sentenceCount, paused, hidden, onReadFrom } = props;
   const own = useRef<HTMLDivElement>(null);
   useFocusHeir(own, heir);
-  useEffect(() => {
+  // Before the browser drops the focus from the hidden steps, hand it on.
+  useLayoutEffect(() => {
     if (hidden && own.current?.contains(document.activeElement)) heir.current?.focus();
   }, [hidden, heir]);
   // aria-disabled rather than disabled: a step that reaches an end keeps the keyboard focus.
