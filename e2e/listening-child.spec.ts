@@ -105,14 +105,17 @@ const pauseAt = (page: Page, at: number, from = '') =>
 
 test('the first mark is in view at the largest text size', async ({ page }) => {
   // A short phone at the largest size: the lesson's title starts below the fold.
-  await page.setViewportSize({ width: 320, height: 480 });
+  await page.setViewportSize({ width: 320, height: 420 });
   await open(page, { fontSize: 'xl' });
   await expect(page.locator('[data-phrase="0"]').first()).not.toBeInViewport();
   await pauseAt(page, 0);
   await mainButton(page).click();
   await expect(mainButton(page)).toHaveAccessibleName('متابعة القراءة الصوتية');
   await expect(markedSentence(page).first()).toHaveAttribute('data-phrase', '0');
-  await expect(markedSentence(page).first()).toBeInViewport();
+  await expect(markedSentence(page).first()).toBeInViewport({ ratio: 1 });
+  const nav = await page.getByRole('navigation', { name: 'التنقل الرئيسي' }).boundingBox();
+  const mark = await markedSentence(page).last().boundingBox();
+  expect(mark && nav && mark.y + mark.height <= nav.y).toBe(true);
 });
 
 test('the controls stay in reach while the mark is at the last paragraph, without covering it', async ({
