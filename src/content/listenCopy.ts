@@ -20,6 +20,7 @@ export const listenCopy = {
   quizListen: 'الاستماع إلى السؤال والخيارات',
   quizListenShort: 'استماع',
   quizStop: 'إيقاف الاستماع',
+  quizStopShort: 'إيقاف',
   optionListen: (letter: string) => `الاستماع إلى الخيار ${letter}`,
   feedbackListen: 'الاستماع إلى التوضيح',
   resultListen: 'الاستماع إلى النتيجة',

@@ -29,7 +29,7 @@ export function ListenButton({ voice, voiceKey, text, label, word, tone }: Liste
       ) : (
         <Volume2 size={20} aria-hidden="true" />
       )}
-      {word && <span aria-hidden="true">{reading ? listenCopy.quizStop : word}</span>}
+      {word && <span aria-hidden="true">{reading ? listenCopy.quizStopShort : word}</span>}
     </button>
   );
 }
