@@ -95,7 +95,7 @@ test.describe('the chosen age card', () => {
     }) => {
       await openApp(page, { record: { settings } });
       await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
-      await page.getByText('شاب', { exact: true }).click();
+      await page.getByText('الناشئة', { exact: true }).click();
       const chosen = page.locator('.age-card.is-checked');
       await expect(chosen).toHaveCount(1);
       await expect(chosen).toHaveCSS('border-top-color', colour);

@@ -33,9 +33,9 @@ test('from a first start to a finished quiz, kept in the stored form across a re
   await openApp(page);
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('سارة');
-  await page.getByText('شاب', { exact: true }).click();
+  await page.getByText('الناشئة', { exact: true }).click();
   await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('أهلاً بعودتك · شاب سارة');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('أهلاً بعودتك · الناشئة سارة');
   await expect(page.getByRole('button', { name: 'ملفك الشخصي والإعدادات' })).toBeVisible();
 
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();

@@ -8,7 +8,7 @@ test('after one visit the whole road works with the network off', async ({ page,
 
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('Nour نور');
-  await page.getByText('شاب', { exact: true }).click();
+  await page.getByText('الناشئة', { exact: true }).click();
   await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
 
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();

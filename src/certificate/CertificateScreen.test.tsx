@@ -160,7 +160,7 @@ describe('CertificateScreen, unlocked', () => {
       expect.arrayContaining([
         'سارة',
         formatIssueDate(issuedAt),
-        'بإجمالي 300 نقطة في فئة «شاب» وبمستوى «مجتهد».',
+        'بإجمالي 300 نقطة في فئة «الناشئة» وبمستوى «مجتهد».',
       ]),
     );
     expect(fake.saved).toEqual(['شهادة-تامزل-سارة.pdf']);

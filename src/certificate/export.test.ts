@@ -17,7 +17,7 @@ const data: CertificateData = {
   issueDateText: '١٤ رمضان ١٤٤٦ هـ',
   totalPoints: 860,
   levelTitle: 'متميز',
-  ageGroupLabel: 'بالغ',
+  ageGroupLabel: 'الكبار',
 };
 
 const pngBlob = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
@@ -95,7 +95,7 @@ describe('shareCertificate', () => {
 
   it('composes the congratulation text from the copy', () => {
     expect(text).toBe(
-      `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد 860 نقطة \u2014 ${uiCopy.dedication}.`,
+      `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد 860 نقطة \u2014 والتطبيق صدقة جارية من صانعيه عن روح والديهم.`,
     );
   });
 

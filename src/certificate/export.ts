@@ -1,4 +1,4 @@
-import { uiCopy } from '../content/copy';
+import { shareDedication, uiCopy } from '../content/copy';
 import { countPhrase, nouns } from '../content/plural';
 import { certificateFileName } from './fileName';
 import { buildImagePdf } from './pdf';
@@ -47,8 +47,8 @@ export const shareMessages = {
 
 /** The text that goes with a share, or alone to the clipboard. */
 export function congratulationText(totalPoints: number): string {
-  const { certificateTitle, fullTitle, dedication } = uiCopy;
-  return `بحمد الله حصلتُ على «${certificateTitle}» من تطبيق «${fullTitle}» برصيد ${countPhrase(totalPoints, nouns.point, 'oblique')} — ${dedication}.`;
+  const { certificateTitle, fullTitle } = uiCopy;
+  return `بحمد الله حصلتُ على «${certificateTitle}» من تطبيق «${fullTitle}» برصيد ${countPhrase(totalPoints, nouns.point, 'oblique')} — ${shareDedication}.`;
 }
 
 function requireImage(blob: Blob | null, type: string): Blob {

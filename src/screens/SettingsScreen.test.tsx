@@ -210,7 +210,7 @@ describe('SettingsScreen: profile and reset', () => {
 
   it('saves a trimmed name of two letters or more, with Enter as well', () => {
     const { store, click } = setup();
-    expect(screen.getByText('سارة').closest('p')?.textContent).toBe('سارة · شاب');
+    expect(screen.getByText('سارة').closest('p')?.textContent).toBe('سارة · الناشئة');
     click('تعديل');
     expect(nameField().value).toBe('سارة');
     type('  س ');
@@ -218,8 +218,10 @@ describe('SettingsScreen: profile and reset', () => {
     expect(nameField().value).toBe('  س ');
     expect(store.state.profile?.name).toBe('سارة');
     type('  عل  ');
-    click('بالغ');
-    expect(screen.getByRole('button', { name: 'بالغ' }).getAttribute('aria-pressed')).toBe('true');
+    click('الكبار');
+    expect(screen.getByRole('button', { name: 'الكبار' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
     fireEvent.submit(nameField().form as HTMLFormElement);
     expect(store.state.profile).toMatchObject({
       name: 'عل',
@@ -227,7 +229,7 @@ describe('SettingsScreen: profile and reset', () => {
       createdAt: '2026-01-01T00:00:00.000Z',
     });
     expect(screen.queryByLabelText('الاسم')).toBeNull();
-    expect(screen.getByText('عل').closest('p')?.textContent).toBe('عل · بالغ');
+    expect(screen.getByText('عل').closest('p')?.textContent).toBe('عل · الكبار');
   });
 
   it('drops the edits on cancel and accepts names past the set-up limit', () => {

@@ -19,6 +19,11 @@ function fakePlatform(history = new MemoryHistory()) {
     history,
     certificate: fakeCertificatePlatform(),
     buildSettings: { contactNumber: '447700900123', clickToChatBase: 'https://wa.me' },
+    loading: {
+      diagnose: vi.fn(async () => 'retry' as const),
+      onOnline: () => () => undefined,
+      reload: vi.fn(),
+    },
   } satisfies AppPlatform;
 }
 
@@ -159,7 +164,7 @@ describe('AppRoot', () => {
     fireEvent.input(screen.getByLabelText(uiCopy.profileNameQuestion), {
       target: { value: 'Omar' },
     });
-    fireEvent.click(screen.getByRole('radio', { name: /طفل/ }));
+    fireEvent.click(screen.getByRole('radio', { name: /الصغار/ }));
     fireEvent.click(screen.getByRole('button', { name: uiCopy.profileStartCta }));
     expect(store.state.profile?.name).toBe('Omar');
     expect(current(nav())).toBe('الرئيسية');
@@ -181,7 +186,7 @@ describe('AppRoot and the back gesture', () => {
     fireEvent.input(screen.getByLabelText(uiCopy.profileNameQuestion), {
       target: { value: 'سارة' },
     });
-    fireEvent.click(screen.getByRole('radio', { name: /شاب/ }));
+    fireEvent.click(screen.getByRole('radio', { name: /الناشئة/ }));
     fireEvent.click(screen.getByRole('button', { name: uiCopy.profileStartCta }));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: new RegExp(firstSection) }));
@@ -293,8 +298,11 @@ describe('AppRoot and the back gesture', () => {
     const { history } = renderApp({ profile }, { history: reloaded });
     expect(heading().textContent).toBe(uiCopy.appName);
     await settle();
-    expect(history.backSteps).toBe(0);
+    // The old entries stay below, and back walks on past them.
+    expect(history.backSteps).toBe(2);
     await pressBack(history);
+    await settle();
+    await settle();
     expect(history.left).toBe(true);
   });
 });
