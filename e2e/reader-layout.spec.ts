@@ -105,3 +105,20 @@ for (const viewport of phones) {
     });
   }
 }
+
+for (const viewport of phones) {
+  test(`${viewport.width} × ${viewport.height}, xl: the chosen answer stays in sight under the pinned header`, async ({
+    page,
+  }) => {
+    await openReader(page, viewport, 'xl');
+    await page.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' }).click();
+    const options = page.getByRole('group', { name: 'خيارات الإجابة' }).locator('.quiz-option');
+    const last = options.last();
+    await last.scrollIntoViewIfNeeded();
+    await last.click();
+    await expect(page.getByRole('button', { name: 'السؤال التالي' })).toBeFocused();
+    const header = await page.locator('.screen-header--pinned').first().boundingBox();
+    const chosen = await last.boundingBox();
+    expect((chosen?.y ?? 0) + 1).toBeGreaterThanOrEqual((header?.y ?? 0) + (header?.height ?? 0));
+  });
+}
