@@ -113,9 +113,17 @@ test('the first mark is in view at the largest text size', async ({ page }) => {
   await expect(mainButton(page)).toHaveAccessibleName('متابعة القراءة الصوتية');
   await expect(markedSentence(page).first()).toHaveAttribute('data-phrase', '0');
   await expect(markedSentence(page).first()).toBeInViewport({ ratio: 1 });
-  const nav = await page.getByRole('navigation', { name: 'التنقل الرئيسي' }).boundingBox();
-  const mark = await markedSentence(page).last().boundingBox();
-  expect(mark && nav && mark.y + mark.height <= nav.y).toBe(true);
+  // Above the bottom bar too, once the smooth scroll has come to rest.
+  const nav = page.getByRole('navigation', { name: 'التنقل الرئيسي' });
+  await expect
+    .poll(async () => {
+      const [bar, mark] = [
+        await nav.boundingBox(),
+        await markedSentence(page).last().boundingBox(),
+      ];
+      return Boolean(bar && mark && mark.y + mark.height <= bar.y);
+    })
+    .toBe(true);
 });
 
 test('the controls stay in reach while the mark is at the last paragraph, without covering it', async ({
