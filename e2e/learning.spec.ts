@@ -15,7 +15,7 @@ const profile = { name: 'سارة', ageGroup: 'youth', createdAt: '2026-01-01T00
 const settings = { fontSize: 'md', highContrast: false, autoReadAudio: false };
 
 const options = (page: Page) =>
-  page.getByRole('group', { name: 'خيارات الإجابة' }).getByRole('button');
+  page.getByRole('group', { name: 'خيارات الإجابة' }).locator('.quiz-option');
 const nextButton = (page: Page) => page.getByRole('button', { name: /السؤال التالي|عرض النتيجة/ });
 const alertLine = (page: Page) =>
   page.getByRole('region', { name: 'استمع للمحتوى' }).getByRole('alert');
@@ -129,7 +129,7 @@ test('narration plays, pauses, resumes, stops and ends through the synthesiser',
   await expect(mainButton(page)).toHaveAccessibleName('إيقاف مؤقت');
 
   await mainButton(page).click();
-  await expect(mainButton(page)).toHaveAccessibleName('تشغيل القراءة الصوتية');
+  await expect(mainButton(page)).toHaveAccessibleName('متابعة القراءة الصوتية');
   await expect(stopButton(page)).toBeVisible();
   await mainButton(page).click();
   await expect(mainButton(page)).toHaveAccessibleName('إيقاف مؤقت');
@@ -177,7 +177,9 @@ test('without a synthesiser the play button says why and stays idle', async ({ p
   await expect(alertLine(page)).toHaveText(
     'عذراً، متصفحك الحالي لا يدعم القراءة الصوتية التلقائية.',
   );
-  await expect(mainButton(page)).toHaveAccessibleName('تشغيل القراءة الصوتية');
+  await expect(mainButton(page)).toHaveAccessibleName(
+    'تشغيل القراءة الصوتية: القراءة الصوتية غير متاحة على هذا الجهاز بعد',
+  );
   await expect(stopButton(page)).toBeHidden();
 });
 

@@ -15,7 +15,7 @@ test('after one visit the whole road works with the network off', async ({ page,
   await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
   await expect(page.getByRole('status').filter({ hasText: 'أحسنت!' })).toBeVisible();
   await page.getByRole('button', { name: /ابدأ الاختبار التفاعلي/ }).click();
-  await page.getByRole('group', { name: 'خيارات الإجابة' }).getByRole('button').first().click();
+  await page.getByRole('group', { name: 'خيارات الإجابة' }).locator('.quiz-option').first().click();
   await expect(page.getByRole('button', { name: 'السؤال التالي' })).toBeVisible();
 
   await goToTab(page, 'التطوع');

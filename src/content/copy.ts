@@ -247,7 +247,7 @@ export const comparisonCopy = {
   volunteerEntries: (count: number) => countUnit(count, nouns.volunteerInitiative),
 } as const;
 
-/** The narration card's sentence and pace controls, and the note on adding an Arabic voice. */
+/** The narration card's sentence and pace controls. */
 export const narrationCopy = {
   previousSentence: 'الجملة السابقة',
   nextSentence: 'الجملة التالية',
@@ -255,13 +255,4 @@ export const narrationCopy = {
   paceLabel: 'سرعة القراءة',
   paceNormal: 'عادية',
   paceSlow: 'أبطأ',
-  voiceHelpTitle: 'لا يوجد صوت عربي على جهازك بعد',
-  voiceHelpIntro:
-    'تستطيع متابعة القراءة كالمعتاد، ولتسمع الدروس بنطق عربي واضح أضف صوتاً عربياً إلى جهازك:',
-  voiceHelpAndroid:
-    'أندرويد: افتح إعدادات «تحويل النص إلى كلام» في الهاتف، ثم ثبّت بيانات الصوت العربي.',
-  voiceHelpApple:
-    'آيفون وآيباد: افتح الإعدادات، ثم تسهيلات الاستخدام، ثم المحتوى المنطوق، ثم الأصوات، واختر العربية.',
-  voiceHelpMore: 'كيف أضيفه؟',
-  voiceHelpDismiss: 'حسناً، فهمت',
 } as const;

@@ -139,8 +139,23 @@ describe('SettingsScreen: narration test', () => {
     expect(help()).not.toBeNull();
     click('تجربة القراءة الصوتية');
     expect(screen.getByText('جارٍ قراءة النص التجريبي...')).toBeTruthy();
+    // The engine reads with some other voice and ends: that is reported as no Arabic voice.
+    act(() => speech.finishAll());
+    expect(screen.queryByText('تمت تجربة القراءة الصوتية بنجاح.')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe(
+      'لم تنجح التجربة: لا يوجد صوت عربي على هذا الجهاز بعد.',
+    );
     click('حسناً، فهمت');
     expect(help()).toBeNull();
+  });
+
+  it('offers the reading pace beside automatic narration and stores it', () => {
+    const { store } = setup();
+    fireEvent.click(screen.getByRole('radio', { name: 'أبطأ' }));
+    expect(store.state.settings.narrationPace).toBe('slow');
+    expect(screen.getByRole('radio', { name: 'أبطأ' })).toHaveProperty('checked', true);
+    fireEvent.click(screen.getByRole('radio', { name: 'عادية' }));
+    expect('narrationPace' in store.state.settings).toBe(false);
   });
 
   it('without a synthesiser shows only the not-supported message', () => {
@@ -149,6 +164,7 @@ describe('SettingsScreen: narration test', () => {
     click('تجربة القراءة الصوتية');
     expect(screen.getByRole('alert').textContent).toBe(narrationMessages.unsupported);
     expect(status()).toBe('');
+    expect(screen.getByText('لا يوجد صوت عربي على جهازك بعد')).toBeTruthy();
   });
 });
 

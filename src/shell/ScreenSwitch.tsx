@@ -149,6 +149,9 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
               store.recordQuizAnswer(s, q, i, ok),
             onGoVolunteer: () => navigate('volunteer'),
             onGoHome: () => navigate('home'),
+            narration,
+            autoReadAudio: state.settings.autoReadAudio,
+            narrationPace: state.settings.narrationPace ?? 'normal',
           }}
         />
       );
