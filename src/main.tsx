@@ -13,6 +13,7 @@ import { documentRootView, scrollToTop } from './platform/rootView';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { createAudioPort, createSpeechPort } from './platform/speech';
 import { requestPersistentStorage, watchOtherTabs, webStorage } from './platform/storage';
+import { linkManifestAfterFirstPaint } from './platform/webManifest';
 import { AppRoot } from './shell/AppRoot';
 import { type AppPlatform, preloadScreens } from './shell/ScreenSwitch';
 import './shell/fonts.css';
@@ -82,3 +83,5 @@ afterFirstPaint(fetchCatalogue);
 atFirstTouch(fetchCatalogue);
 atFirstTouch(preloadScreens);
 registerServiceWorker();
+// The build writes the manifest; the development server has none.
+if (import.meta.env.PROD) linkManifestAfterFirstPaint();
