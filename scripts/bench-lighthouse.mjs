@@ -56,8 +56,16 @@ async function launchChromium(trustedKeys) {
     const exited = new Promise((resolve) => child.once('exit', resolve));
     child.kill();
     await exited;
-    // Chromium's helper processes may write to the profile a moment longer.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    // Chromium's helper processes may go on writing to the profile for a while.
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        rmSync(profile, { recursive: true, force: true });
+        return;
+      } catch (error) {
+        if (attempt === 20) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 250));
+      }
+    }
   };
   for (let attempt = 0; attempt < 100; attempt += 1) {
     try {
@@ -137,13 +145,13 @@ try {
     for (let run = 0; run < runs; run += 1) {
       for (const host of hosts) host.results.push(await measure(host.url, port));
     }
+    console.log(
+      `Lighthouse, mobile, slow 4G (150 ms, 1.6 Mbps), CPU 4×: median of ${runs} interleaved runs`,
+    );
+    for (const host of hosts) report(host.title, host.results);
   } finally {
     await stopChromium();
   }
-  console.log(
-    `Lighthouse, mobile, slow 4G (150 ms, 1.6 Mbps), CPU 4×: median of ${runs} interleaved runs`,
-  );
-  for (const host of hosts) report(host.title, host.results);
 } finally {
   for (const host of hosts) await host.close();
 }
