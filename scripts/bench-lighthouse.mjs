@@ -5,16 +5,18 @@
 // asserts nothing. Usage: node scripts/bench-lighthouse.mjs [build folder …] (default dist/).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { findChromium, missingChromiumReason } from '../e2e/find-chromium.mjs';
 import { measure } from './lighthouse-run.mjs';
 import { serveSecureStatic } from './secure-static-server.mjs';
 import { serveStatic } from './static-server.mjs';
 
-// Lantern simulates from each run's observed trace, so single runs differ by a hundred ms or
-// more: over HTTP/1.1 every request that finished before the observed paint takes its own
-// connection and a share of the bandwidth; over HTTP/2 they queue on one connection.
+// Lantern simulates from each run's observed trace, so single runs differ by a round trip
+// (150 ms) or more: over HTTP/1.1 every request that finished before the observed paint takes
+// its own connection and a share of the bandwidth; over HTTP/2 they queue on one connection,
+// and how many round trips each takes shifts with where the simulated main-thread tasks cut
+// the downloads.
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const goalMs = 1100;
 // DevTools on BENCH_PORT, the hosts on the ports after it.
@@ -141,6 +143,8 @@ try {
     });
   }
   const stopChromium = await launchChromium(hosts.flatMap((h) => h.spkiHash ?? []));
+  // Lantern scales the observed main-thread work, so a busy machine shows in the figures.
+  const loadBefore = loadavg()[0];
   try {
     for (let run = 0; run < runs; run += 1) {
       for (const host of hosts) host.results.push(await measure(host.url, port));
@@ -149,6 +153,8 @@ try {
       `Lighthouse, mobile, slow 4G (150 ms, 1.6 Mbps), CPU 4×: median of ${runs} interleaved runs`,
     );
     for (const host of hosts) report(host.title, host.results);
+    const load = `${loadBefore.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end`;
+    console.log(`Machine load (1-minute average, ${cpus().length} cores): ${load}`);
   } finally {
     await stopChromium();
   }
