@@ -14,6 +14,7 @@ import { documentRootView, scrollToTop } from './platform/rootView';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { createAudioPort, createSpeechPort } from './platform/speech';
 import { requestPersistentStorage, watchOtherTabs, webStorage } from './platform/storage';
+import { linkManifestAfterFirstPaint } from './platform/webManifest';
 import { AppRoot } from './shell/AppRoot';
 import { Loadable } from './shell/loadable';
 import type { AppPlatform } from './shell/ScreenSwitch';
@@ -86,3 +87,5 @@ afterFirstPaint(fetchCatalogue);
 atFirstTouch(fetchCatalogue);
 atFirstTouch(preloadScreens);
 registerServiceWorker();
+// The build writes the manifest; the development server has none.
+if (import.meta.env.PROD) linkManifestAfterFirstPaint();
