@@ -150,7 +150,7 @@ describe('CertificateScreen, unlocked', () => {
     show(store, fake.platform);
     expect(screen.getByText('مبارك! أتممت شرط الشهادة بجدارة')).toBeTruthy();
     const region = within(card());
-    expect(region.getByText('الرصيد: 300 نقطة · المستوى: مجتهد')).toBeTruthy();
+    expect(region.getByText('الرصيد: 300 نقطة · المستوى: الاجتهاد')).toBeTruthy();
     expect(region.getByText(formatIssueDate(issuedAt))).toBeTruthy();
     expect(card().querySelector('bdi')?.textContent).toBe('سارة');
     fireEvent.click(button('حفظ PDF'));
@@ -160,7 +160,7 @@ describe('CertificateScreen, unlocked', () => {
       expect.arrayContaining([
         'سارة',
         formatIssueDate(issuedAt),
-        'بإجمالي 300 نقطة في فئة «الناشئة» وبمستوى «مجتهد».',
+        'برصيد 300 نقطة في فئة «الناشئة» وبمستوى «الاجتهاد».',
       ]),
     );
     expect(fake.saved).toEqual(['شهادة-تامزل-سارة.pdf']);
@@ -177,7 +177,7 @@ describe('CertificateScreen, unlocked', () => {
       year: 'numeric',
     }).format(new Date('2026-05-04T10:00:00.000Z'));
     expect(within(card()).getByText(today)).toBeTruthy();
-    expect(within(card()).getByText('الرصيد: 800 نقطة · المستوى: متميز')).toBeTruthy();
+    expect(within(card()).getByText('الرصيد: 800 نقطة · المستوى: التميز')).toBeTruthy();
   });
 
   it.each([
