@@ -155,7 +155,7 @@ test('a restore keeps a text size written by another version, as a start-up does
 test('the minimum lengths count the characters a reader sees', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
-  await page.getByText('شاب', { exact: true }).click();
+  await page.getByText('الناشئة', { exact: true }).click();
   const start = page.getByRole('button', { name: 'ابدأ الرحلة' });
   const name = page.getByLabel('ما اسمك؟');
   for (const short of ['👍', 'عّ', '🌟🌟']) {

@@ -16,7 +16,7 @@ export const uiCopy = {
   profileTitle: 'إنشاء ملف شخصي',
   profileSubtitle: 'خطوة واحدة فقط وتبدأ الرحلة',
   profileNameQuestion: 'ما اسمك؟',
-  profileNamePlaceholder: 'اكتب اسمك، ويكفي اسمك الأول (سيظهر على الشهادة)',
+  profileNamePlaceholder: 'اكتب اسمك (سيظهر على الشهادة)',
   profileAgeQuestion: 'اختر فئتك العمرية',
   profilePrivacyNote: 'بياناتك تُحفظ على جهازك فقط دون أي تسجيل دخول',
   profileStartCta: 'ابدأ الرحلة',
@@ -194,7 +194,7 @@ export const shareDedication = 'والتطبيق صدقة جارية من صان
 /** Texts of the profile set-up screen beyond `uiCopy`. */
 export const profileSetupCopy = {
   backLabel: 'رجوع إلى شاشة الترحيب',
-  nameNote: 'سيظهر هذا الاسم على شهادة التميز الإنساني عند اكتمال رحلتك.',
+  nameNote: 'سيظهر هذا الاسم على شهادة التميز الإنساني عند اكتمال رحلتك، ويكفي اسمك الأول.',
 } as const;
 
 /** Texts of the certificate screen while the certificate is locked. */
