@@ -667,7 +667,7 @@ test.describe('glyphs follow the mode', () => {
     await page.addInitScript(installFakeSpeech);
     for (const settings of [normal, highContrast]) {
       await reach(page, openSection(/القراءة والكتابة/), settings);
-      const card = page.getByRole('region', { name: 'استمع للمحتوى' });
+      const card = page.getByRole('region', { name: 'استمع إلى المحتوى' });
       const speaker = await card.locator('h2 svg').evaluate((e) => getComputedStyle(e).color);
       const play = await card
         .getByRole('button', { name: 'تشغيل القراءة الصوتية' })

@@ -18,7 +18,7 @@ const options = (page: Page) =>
   page.getByRole('group', { name: 'خيارات الإجابة' }).locator('.quiz-option');
 const nextButton = (page: Page) => page.getByRole('button', { name: /السؤال التالي|عرض النتيجة/ });
 const alertLine = (page: Page) =>
-  page.getByRole('region', { name: 'استمع للمحتوى' }).getByRole('alert');
+  page.getByRole('region', { name: 'استمع إلى المحتوى' }).getByRole('alert');
 
 async function openReading(page: Page, record: object) {
   await openApp(page, { record });
@@ -219,7 +219,7 @@ for (const [label, display] of modes) {
     await scan();
 
     await options(page).nth(1).click();
-    await expect(page.getByRole('status')).toContainText('إجابة غير موفقة');
+    await expect(page.getByRole('status')).toContainText('إجابة غير صحيحة');
     await scan();
 
     for (const question of readingSection.questions.slice(0, -1)) {

@@ -150,7 +150,7 @@ describe('CertificateScreen, unlocked', () => {
     show(store, fake.platform);
     expect(screen.getByText('مبارك! أتممت شرط الشهادة بجدارة')).toBeTruthy();
     const region = within(card());
-    expect(region.getByText('الرصيد: 300 نقطة · المستوى: مجتهد')).toBeTruthy();
+    expect(region.getByText('الرصيد: 300 نقطة · المستوى: الاجتهاد')).toBeTruthy();
     expect(region.getByText(formatIssueDate(issuedAt))).toBeTruthy();
     expect(card().querySelector('bdi')?.textContent).toBe('سارة');
     fireEvent.click(button('حفظ PDF'));
@@ -160,7 +160,7 @@ describe('CertificateScreen, unlocked', () => {
       expect.arrayContaining([
         'سارة',
         formatIssueDate(issuedAt),
-        'بإجمالي 300 نقطة في فئة «الناشئة» وبمستوى «مجتهد».',
+        'برصيد 300 نقطة في فئة «الناشئة» وبمستوى «الاجتهاد».',
       ]),
     );
     expect(fake.saved).toEqual(['شهادة-تامزل-سارة.pdf']);
@@ -172,7 +172,7 @@ describe('CertificateScreen, unlocked', () => {
     const store = new LearnerStore(fakePorts(record(800)));
     show(store, fakePlatform().platform);
     expect(within(card()).getByText('4 مايو 2026')).toBeTruthy();
-    expect(within(card()).getByText('الرصيد: 800 نقطة · المستوى: متميز')).toBeTruthy();
+    expect(within(card()).getByText('الرصيد: 800 نقطة · المستوى: التميز')).toBeTruthy();
   });
 
   it.each([

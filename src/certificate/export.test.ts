@@ -17,7 +17,7 @@ const data: CertificateData = {
   recipientName: 'مريم  الأحمد',
   issueDateText: '١٤ رمضان ١٤٤٦ هـ',
   totalPoints: 860,
-  levelTitle: 'متميز',
+  levelTitle: 'التميز',
   ageGroupLabel: 'الكبار',
 };
 

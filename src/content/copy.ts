@@ -5,18 +5,18 @@ export const uiCopy = {
   appName: 'تامزل',
   appSubtitle: 'نيفلان',
   fullTitle: 'تامزل · نيفلان',
-  slogan: 'علم ينتفع به، وعمل يبقى تامزله',
+  slogan: 'علم يُنتفع به، وعمل يبقى أثره',
   dedication: 'صدقة جارية عن روح الوالدين',
   welcomeDescription: 'تطبيق تعليمي مجاني لتنمية مهارات الصغار والكبار وذوي الهمم',
-  welcomeFooter: 'يعمل بدون إنترنت · مجاني بالكامل · صدقة جارية',
+  welcomeFooter: 'يعمل دون إنترنت · مجاني بالكامل · صدقة جارية',
   welcomePrimaryCta: 'إنشاء ملف شخصي',
   welcomeSecondaryCta: 'لدي ملف بالفعل',
   noSavedProfileMessage:
-    'لم نعثر على ملف محفوظ على هذا الجهاز بعد، لننشئ ملفك الشخصي في خطوة واحدة.',
+    'لم نعثر على ملف محفوظ على هذا الجهاز. هيا ننشئ ملفك الشخصي في خطوة واحدة.',
   profileTitle: 'إنشاء ملف شخصي',
   profileSubtitle: 'خطوة واحدة فقط وتبدأ الرحلة',
   profileNameQuestion: 'ما اسمك؟',
-  profileNamePlaceholder: 'اكتب اسمك الكامل (سيظهر على الشهادة)',
+  profileNamePlaceholder: 'اكتب اسمك (سيظهر على الشهادة)',
   profileAgeQuestion: 'اختر فئتك العمرية',
   profilePrivacyNote: 'بياناتك تُحفظ على جهازك فقط دون أي تسجيل دخول',
   profileStartCta: 'ابدأ الرحلة',
@@ -25,20 +25,20 @@ export const uiCopy = {
   homeViewAll: 'عرض الكل',
   homeShowLess: 'عرض مختصر',
   certificateCardTitle: 'شهادة التميز الإنساني',
-  sectionAudioTitle: 'استمع للمحتوى',
+  sectionAudioTitle: 'استمع إلى المحتوى',
   sectionMarkComplete: 'أتممت قراءة هذه المرحلة',
   sectionCompletedLabel: 'مرحلة مكتملة',
   sectionStartQuiz: 'ابدأ الاختبار التفاعلي',
   quizHint: 'اختر الإجابة الصحيحة',
   quizCorrectTitle: 'إجابة صحيحة، أحسنت!',
-  quizWrongTitle: 'إجابة غير موفقة، تعلّم من الفكرة:',
+  quizWrongTitle: 'إجابة غير صحيحة، تعلّم من الشرح:',
   quizNext: 'السؤال التالي',
   quizShowResult: 'عرض النتيجة',
   quizGoVolunteer: 'الانتقال إلى صندوق التطوع',
   volunteerTitle: 'صندوق التطوع',
   volunteerSubtitle: 'وثّق عملك التطوعي واجمع النقاط',
   volunteerQuestion: 'ما المبادرة التي قمت بها؟',
-  volunteerPlaceholder: 'مثال: تنظيف حديقة الحي مع الأصدقاء يوم الجمعة الماضي',
+  volunteerPlaceholder: 'مثال: ترتيب كتب مكتبة الصف مع المعلمة يوم الأحد الماضي',
   volunteerNote: 'تُحفظ المبادرة وتوثَّق في سجلك الإنساني',
   volunteerSuggestBtn: 'اقترح عليّ عملاً',
   volunteerSaveBtn: 'حفظ وتوثيق المبادرة',
@@ -48,15 +48,15 @@ export const uiCopy = {
   whatsappTitle: 'تواصل معنا عبر واتساب',
   suggestionsTitle: 'مقترحات التطوير',
   comparisonTitle: 'لوحة المقارنات',
-  comparisonSubtitle: 'قارن تقدمك وأوقات تعلمك مع متوسط فئتك العمرية',
+  comparisonSubtitle: 'قارن تقدمك وأوقات تعلمك بمتوسط فئتك العمرية',
   comparisonLocalNote:
-    'تُحسب المتوسطات محلياً على جهازك بالدمج مع بيانات مرجعية تجريبية، لأن التطبيق يعمل بدون خادم أو إنترنت.',
+    'تُحسب المتوسطات محلياً على جهازك بالدمج مع بيانات مرجعية تجريبية، لأن التطبيق يعمل دون خادم أو إنترنت.',
   certificateTitle: 'شهادة التميز الإنساني',
-  certificateLockedHint: 'واصل التعلم والتطوع لفتح شهادتك المعتمدة داخل التطبيق',
+  certificateLockedHint: 'واصل التعلم والتطوع لفتح شهادتك داخل التطبيق',
   // The name stands between these two lines, so neither may agree with the learner's gender.
   certificateBodyPrefix: 'يشهد تطبيق «تامزل · نيفلان» لـ',
   certificateBodySuffix:
-    'بإتمام المتطلبات التعليمية والتطوعية المقررة بجدارة واجتهاد، سائلين الله أن ينفع بالعلم والعمل.',
+    'بإتمام المتطلبات التعليمية والتطوعية المقررة بجدارة واجتهاد، ونسأل الله أن ينفع بهذا العلم والعمل.',
   certificateSignatureTitle: 'مبادرة تامزل التعليمية',
 } as const;
 
@@ -79,7 +79,7 @@ export const ageGroups: Readonly<Record<AgeGroupId, AgeGroupInfo>> = {
   },
   youth: {
     label: 'الناشئة',
-    range: 'من 13 إلى 18 سنة',
+    range: 'من 13 إلى 17 سنة',
     description: 'تنمية المسؤولية والوعي والمبادرة',
   },
   adult: {
@@ -126,18 +126,18 @@ export const fontSizeOptions: readonly FontSizeOption[] = [
 /** What the learner store answers when it refuses a change. */
 export const storeCopy = {
   volunteerTooShort: 'يرجى كتابة وصف واضح للمبادرة (6 أحرف على الأقل).',
-  volunteerDuplicate: 'تم توثيق هذه المبادرة سابقاً! شاركنا بمبادرة جديدة لإضافة نقاط إضافية.',
+  volunteerDuplicate: 'تم توثيق هذه المبادرة سابقاً! شاركنا بمبادرة جديدة لتحصل على نقاط جديدة.',
   volunteerReplaced:
     'تغيّرت بياناتك من نافذة أخرى للتطبيق، لذا لم تُحفظ هذه المبادرة. اضغط زر الحفظ مرة أخرى.',
 } as const;
 
-/** The five levels' ordinal names and titles, lowest level first. */
+/** The five levels' ordinal names and titles, lowest level first: nouns that fit a girl and a boy. */
 export const levelCopy = [
-  { orderName: 'المستوى الأول', title: 'مبتدئ' },
-  { orderName: 'المستوى الثاني', title: 'مجتهد' },
-  { orderName: 'المستوى الثالث', title: 'مثابر' },
-  { orderName: 'المستوى الرابع', title: 'متميز' },
-  { orderName: 'المستوى الخامس', title: 'قدوة' },
+  { orderName: 'المستوى الأول', title: 'البداية' },
+  { orderName: 'المستوى الثاني', title: 'الاجتهاد' },
+  { orderName: 'المستوى الثالث', title: 'المثابرة' },
+  { orderName: 'المستوى الرابع', title: 'التميز' },
+  { orderName: 'المستوى الخامس', title: 'القدوة' },
 ] as const;
 
 /** The notice shown on every screen while progress cannot be kept on the device. */
@@ -181,11 +181,11 @@ export const volunteerHistoryMore = 'عرض المزيد من المبادرات
 export const certificateRasterCopy = {
   bodyLine1: 'بإتمام المتطلبات التعليمية والتطوعية المقررة بجدارة واجتهاد،',
   bodyLine2: (points: string, ageGroupLabel: string, levelTitle: string) =>
-    `بإجمالي ${points} في فئة «${ageGroupLabel}» وبمستوى «${levelTitle}».`,
+    `برصيد ${points} في فئة «${ageGroupLabel}» وبمستوى «${levelTitle}».`,
   dateLabel: 'تاريخ الإصدار',
   sealName: 'تامزل',
   sealMotto: 'التميز الإنساني',
-  signatureLabel: 'التوقيع والاعتماد',
+  signatureLabel: 'التوقيع',
 } as const;
 
 /** The share text's closing words: the app makers' dedication, never the learner's own. */
@@ -194,7 +194,7 @@ export const shareDedication = 'والتطبيق صدقة جارية من صان
 /** Texts of the profile set-up screen beyond `uiCopy`. */
 export const profileSetupCopy = {
   backLabel: 'رجوع إلى شاشة الترحيب',
-  nameNote: 'سيظهر هذا الاسم على شهادة التميز الإنساني عند اكتمال رحلتك.',
+  nameNote: 'سيظهر هذا الاسم على شهادة التميز الإنساني عند اكتمال رحلتك، ويكفي اسمك الأول.',
 } as const;
 
 /** Texts of the certificate screen while the certificate is locked. */
