@@ -256,6 +256,8 @@ describe('QuizScreen by ear', () => {
   it('reads an option without choosing it; choosing stays its own tap', () => {
     const { store } = renderQuiz();
     fireEvent.click(screen.getByRole('button', { name: 'الاستماع إلى الخيار ب' }));
+    // The letter may be a phrase of its own: hear the next phrase too, and keep the reading on.
+    act(() => speech.finish());
     expect(heard()).toContain(q.options[1]?.split(' ')[0]);
     expect(store.state.quizResults).toEqual({});
     expect(options().every((o) => !o.disabled)).toBe(true);
