@@ -3,8 +3,8 @@ import { expect, expectNoA11yViolations, openApp, test, waitForServiceWorker } f
 
 const title = 'تامزل · نيفلان';
 const description =
-  'تطبيق تعليمي وتوعوي مجاني لتنمية مهارات الحياة الأساسية للأطفال والشباب والبالغين وذوي الهمم، صدقة جارية عن روح الوالدين.';
-const previewDescription = 'علم ينتفع به، وعمل يبقى تامزله — صدقة جارية عن روح الوالدين.';
+  'تطبيق تعليمي وتوعوي مجاني لتنمية مهارات الحياة الأساسية للصغار والناشئة والكبار وذوي الهمم، والتطبيق صدقة جارية من صانعيه عن روح والديهم.';
+const previewDescription = 'علم يُنتفع به، وعمل يبقى أثره — والتطبيق صدقة جارية من صانعيه عن روح والديهم.';
 
 test('the page opens in Arabic, right to left, with its title and content', async ({ page }) => {
   await openApp(page);

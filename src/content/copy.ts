@@ -6,7 +6,7 @@ export const uiCopy = {
   appSubtitle: 'نيفلان',
   fullTitle: 'تامزل · نيفلان',
   slogan: 'علم يُنتفع به، وعمل يبقى أثره',
-  dedication: 'صدقة جارية عن روح الوالدين',
+  dedication: 'صدقة جارية من صانعي التطبيق عن روح والديهم',
   welcomeDescription: 'تطبيق تعليمي مجاني لتنمية مهارات الصغار والكبار وذوي الهمم',
   welcomeFooter: 'يعمل دون إنترنت · مجاني بالكامل · صدقة جارية',
   welcomePrimaryCta: 'إنشاء ملف شخصي',
