@@ -4,7 +4,8 @@ import { expect, expectNoA11yViolations, openApp, test, waitForServiceWorker } f
 const title = 'تامزل · نيفلان';
 const description =
   'تطبيق تعليمي وتوعوي مجاني لتنمية مهارات الحياة الأساسية للصغار والناشئة والكبار وذوي الهمم، والتطبيق صدقة جارية من صانعيه عن روح والديهم.';
-const previewDescription = 'علم يُنتفع به، وعمل يبقى أثره — والتطبيق صدقة جارية من صانعيه عن روح والديهم.';
+const previewDescription =
+  'علم يُنتفع به، وعمل يبقى أثره — والتطبيق صدقة جارية من صانعيه عن روح والديهم.';
 
 test('the page opens in Arabic, right to left, with its title and content', async ({ page }) => {
   await openApp(page);
