@@ -3,7 +3,7 @@
 // in reach, a pace that respects a pause, and plain help where no Arabic voice can be heard.
 import type { Page } from '@playwright/test';
 import type { Question, Stage } from '../src/content/types';
-import { splitPhrases, wordCount } from '../src/narration/phrases';
+import { splitPhrases, spokenText, wordCount } from '../src/narration/phrases';
 import { narrationText } from '../src/screens/section/stageText';
 import { openApp, readingSection, storedDefaultRecord, testProfile } from './helpers';
 import { card, listenBar, mainButton, markedSentence } from './narrationCard';
@@ -15,9 +15,11 @@ test.skip(
 );
 
 const stage = readingSection.stages[0] as Stage;
+// The phrases as the synthesiser hears them.
 const phrases = (() => {
   const text = narrationText(stage);
-  return splitPhrases(text).map((p) => text.slice(p.start, p.end));
+  const cut = splitPhrases(text);
+  return cut.map((_, i) => spokenText(text, cut, i));
 })();
 const question = readingSection.questions[0] as Question;
 const helpTitle = 'لا يوجد صوت عربي على جهازك بعد';
