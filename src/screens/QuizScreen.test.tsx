@@ -279,7 +279,8 @@ describe('QuizScreen by ear', () => {
     expect(speech.spoken).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'الاستماع إلى التوضيح' }));
     act(() => speech.finishAll());
-    expect(heard()).toContain(uiCopy.quizWrongTitle);
+    // Cut before the explanation, the title is spoken without its closing colon.
+    expect(heard()).toContain(uiCopy.quizWrongTitle.replace(/:$/u, ''));
   });
 
   it('reads the headline of the result', () => {
