@@ -3,9 +3,15 @@
 // in reach, a pace that respects a pause, and plain help where no Arabic voice can be heard.
 import type { Page } from '@playwright/test';
 import type { Question, Stage } from '../src/content/types';
-import { splitPhrases, wordCount } from '../src/narration/phrases';
+import { splitPhrases, spokenText, wordCount } from '../src/narration/phrases';
 import { narrationText } from '../src/screens/section/stageText';
-import { openApp, readingSection, storedDefaultRecord, testProfile } from './helpers';
+import {
+  expectNoA11yViolations,
+  openApp,
+  readingSection,
+  storedDefaultRecord,
+  testProfile,
+} from './helpers';
 import { card, listenBar, mainButton, markedSentence } from './narrationCard';
 import { canHearSpeech, expect, test } from './speech';
 
@@ -15,9 +21,11 @@ test.skip(
 );
 
 const stage = readingSection.stages[0] as Stage;
+// The phrases as the synthesiser hears them.
 const phrases = (() => {
   const text = narrationText(stage);
-  return splitPhrases(text).map((p) => text.slice(p.start, p.end));
+  const cut = splitPhrases(text);
+  return cut.map((_, i) => spokenText(text, cut, i));
 })();
 const question = readingSection.questions[0] as Question;
 const helpTitle = 'لا يوجد صوت عربي على جهازك بعد';
@@ -223,3 +231,18 @@ for (const [synth, what] of [
     await expect(page.getByText('تمت تجربة القراءة الصوتية بنجاح.')).toBeHidden();
   });
 }
+
+test('without a voice to hear, every listen button of the quiz says reading aloud is not available', async ({
+  page,
+}) => {
+  await open(page, { synth: 'no-arabic' });
+  await page.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' }).click();
+  const listenAll = page.getByRole('button', {
+    name: `الاستماع إلى السؤال والخيارات: ${notAvailable}`,
+  });
+  await expect(listenAll).toHaveText('غير متاحة');
+  await expect(
+    page.getByRole('button', { name: `الاستماع إلى الخيار أ: ${notAvailable}` }),
+  ).toBeVisible();
+  await expectNoA11yViolations(page);
+});

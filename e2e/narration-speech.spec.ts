@@ -2,7 +2,7 @@
 // No word boundaries arrive on this path; the word mark is tested with a stubbed synthesiser.
 import type { Page } from '@playwright/test';
 import type { Stage } from '../src/content/types';
-import { splitPhrases } from '../src/narration/phrases';
+import { splitPhrases, spokenText } from '../src/narration/phrases';
 import { narrationText } from '../src/screens/section/stageText';
 import { expectNoA11yViolations, goToTab, openApp, readingSection, storedRecord } from './helpers';
 import { card, mainButton, markedSentence, stopButton } from './narrationCard';
@@ -13,12 +13,18 @@ test.skip(
   'speech-dispatcher with espeak-ng is not installed',
 );
 
+/** A stage's phrases as the synthesiser hears them. */
 const sentencesOf = (stage: Stage) => {
   const text = narrationText(stage);
-  return splitPhrases(text).map((s) => text.slice(s.start, s.end));
+  const cut = splitPhrases(text);
+  return cut.map((_, i) => spokenText(text, cut, i));
 };
 const [first, second] = readingSection.stages as [Stage, Stage];
 const firstSentences = sentencesOf(first);
+const firstMarked = (() => {
+  const text = narrationText(first);
+  return splitPhrases(text).map((p) => text.slice(p.start, p.end));
+})();
 const profile = { name: 'سارة', ageGroup: 'youth', createdAt: '2026-01-01T00:00:00.000Z' };
 const settings = { fontSize: 'md', highContrast: false, autoReadAudio: false };
 const helpTitle = 'لا يوجد صوت عربي على جهازك بعد';
@@ -143,7 +149,7 @@ test('pause keeps the mark and holds the reading; resume says the sentence again
   await mainButton(page).click();
   await expect(mainButton(page)).toHaveAccessibleName('متابعة القراءة الصوتية');
   await expect(stopButton(page)).toBeVisible();
-  await expect(markedSentence(page)).toHaveText(firstSentences[2] as string);
+  await expect(markedSentence(page)).toHaveText(firstMarked[2] as string);
   await expect.poll(() => page.evaluate(() => window.speechSynthesis.speaking)).toBe(false);
   expect(await heardTexts(page)).toEqual(firstSentences.slice(0, 3));
   await expectNoA11yViolations(page);

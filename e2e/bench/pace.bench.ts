@@ -23,12 +23,22 @@ const [first, second] = [
   'فلا تنسخ جمل الكاتب كما هي',
 ];
 
-/** The longest run of near-silent 16-bit samples in a stretch of the recording. */
-function longestSilence(samples: Int16Array): number {
+const quiet = (sample: number) => Math.abs(sample) < 200;
+
+/**
+ * The longest run of near-silent 16-bit samples between the first and the last sound of a
+ * stretch: the silence before and after the speech (the engine's own lead-in and tail, and
+ * whatever the file still held from before) is no pause between words.
+ */
+function longestPause(samples: Int16Array): number {
+  let from = 0;
+  let to = samples.length;
+  while (from < to && quiet(samples[from] as number)) from += 1;
+  while (to > from && quiet(samples[to - 1] as number)) to -= 1;
   let longest = 0;
   let run = 0;
-  for (const sample of samples) {
-    run = Math.abs(sample) < 200 ? run + 1 : 0;
+  for (let i = from; i < to; i += 1) {
+    run = quiet(samples[i] as number) ? run + 1 : 0;
     longest = Math.max(longest, run);
   }
   return longest;
@@ -55,11 +65,14 @@ test('narration pace and pauses with the real synthesiser', async ({ playwright 
         return 0;
       }
     };
-    /** Speaks the texts one after another; gives the recording's bytes and the handover gaps. */
-    const speak = async (texts: string[], rate: number) => {
+    /**
+     * Speaks the texts one after another, each handed over at the end of the one before or, when
+     * `queued`, all given to the engine's queue at once; gives the recording's bytes and the gaps.
+     */
+    const speak = async (texts: string[], rate: number, queued = false) => {
       const from = bytes();
       const gaps = await page.evaluate(
-        ({ texts, rate }) =>
+        ({ texts, rate, queued }) =>
           new Promise<number[]>((resolve) => {
             const voice = speechSynthesis.getVoices().find((v) => v.lang.startsWith('ar'));
             const gaps: number[] = [];
@@ -75,14 +88,17 @@ test('narration pace and pauses with the real synthesiser', async ({ playwright 
               };
               u.onend = () => {
                 ended = performance.now();
-                next(i + 1);
+                if (queued) {
+                  if (i === texts.length - 1) resolve(gaps);
+                } else next(i + 1);
               };
-              u.onerror = () => next(i + 1);
+              u.onerror = () => (queued ? resolve(gaps) : next(i + 1));
               speechSynthesis.speak(u);
+              if (queued && i + 1 < texts.length) next(i + 1);
             };
             next(0);
           }),
-        { texts, rate },
+        { texts, rate, queued },
       );
       // The module writes its last samples just after it reports the end.
       await new Promise((resolve) => setTimeout(resolve, 400));
@@ -99,11 +115,16 @@ test('narration pace and pauses with the real synthesiser', async ({ playwright 
       const slow = await speak([sentence], normalRate * slowPaceFactor);
       ratios.push((slow.to - slow.from) / (normal.to - normal.from));
     }
-    const fullStop = longestSilence(samples(await speak([`${first}. ${second}.`], normalRate)));
-    const comma = longestSilence(samples(await speak([`${first}، ${second}.`], normalRate)));
-    const cut = await speak([`${first}،`, `${second}.`], normalRate);
-    const handed = longestSilence(samples(cut));
-    const bare = longestSilence(samples(await speak([first, `${second}.`], normalRate)));
+    const pause = async (texts: string[], queued = false) => {
+      const heard = await speak(texts, normalRate, queued);
+      return { samples: longestPause(samples(heard)), gaps: heard.gaps };
+    };
+    const fullStop = await pause([`${first}. ${second}.`]);
+    const comma = await pause([`${first}، ${second}.`]);
+    const withComma = await pause([`${first}،`, `${second}.`]);
+    // As the reader speaks a cut: the comma left to the utterance's own closing pause.
+    const folded = await pause([first, `${second}.`]);
+    const queued = await pause([first, `${second}.`], true);
 
     const fixed = (n: number) => n.toFixed(2);
     console.log('Narration pace (real synthesiser, speech-dispatcher + espeak-ng):');
@@ -111,13 +132,17 @@ test('narration pace and pauses with the real synthesiser', async ({ playwright 
       `  asked rates: normal ${normalRate}, slower ${fixed(normalRate * slowPaceFactor)}`,
     );
     console.log(`  slower / normal duration: ${ratios.map(fixed).join(', ')}`);
-    console.log('Pauses, in samples of the recording (relative figures):');
-    console.log(`  engine's own pause at a full stop: ${fullStop}`);
-    console.log(`  engine's own pause at a comma: ${comma}`);
-    console.log(`  a phrase cut at the comma, two utterances: ${handed}`);
-    console.log(`  the same cut, the comma left out of the first utterance: ${bare}`);
-    console.log(`  cut pause / full-stop pause: ${fixed(handed / fullStop)}`);
-    console.log(`  handover between the utterances: ${cut.gaps.map((g) => g.toFixed(0))} ms`);
+    const ms = (gaps: number[]) => `${gaps.map((g) => g.toFixed(0)).join(', ')} ms`;
+    const beside = (name: string, cut: { samples: number; gaps: number[] }) =>
+      console.log(
+        `  ${name}: ${cut.samples} (${fixed(cut.samples / fullStop.samples)} × the full stop), handover ${ms(cut.gaps)}`,
+      );
+    console.log('Pauses between words, in samples of the recording (relative figures):');
+    console.log(`  engine's own pause at a full stop: ${fullStop.samples}`);
+    console.log(`  engine's own pause at a comma: ${comma.samples}`);
+    beside('a cut at the comma, the comma spoken', withComma);
+    beside('a cut at the comma, as the reader speaks it', folded);
+    beside('the same cut, the second utterance queued ahead', queued);
   } finally {
     await browser.close();
     await dispatcher.stop();

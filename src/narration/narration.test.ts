@@ -488,13 +488,15 @@ describe('long sentences', () => {
   const long =
     'نكتب قائمة المشتريات قبل أن نذهب إلى السوق صباحاً، ثم نشتري ما كتبناه فقط دون أي زيادة. انتهى.';
   const first = 'نكتب قائمة المشتريات قبل أن نذهب إلى السوق صباحاً،';
+  // Spoken alone, the cut phrase leaves its comma to the pause at the utterance's end.
+  const firstSpoken = first.slice(0, -1);
   const second = 'ثم نشتري ما كتبناه فقط دون أي زيادة.';
 
   it('are spoken phrase by phrase where the engine reports no words', () => {
     const seen: number[] = [];
     narration.startNarration(long, { onMark: (m) => seen.push(m.phrase) });
     for (let i = 0; i < 3; i += 1) speech.finish();
-    expect(speech.spoken.map((u) => u.text)).toEqual([first, second, 'انتهى.']);
+    expect(speech.spoken.map((u) => u.text)).toEqual([firstSpoken, second, 'انتهى.']);
     expect(seen).toEqual([0, 1, 2]);
   });
 
@@ -505,7 +507,7 @@ describe('long sentences', () => {
     // The engine reports words: the next sentence goes whole, its words move the mark.
     speech.finish();
     speech.finish();
-    expect(speech.spoken.map((u) => u.text)).toEqual([first, second, 'انتهى.']);
+    expect(speech.spoken.map((u) => u.text)).toEqual([firstSpoken, second, 'انتهى.']);
     narration.startNarration(long, { onMark: (m) => seen.push(m) });
     expect(speech.last().text).toBe(`${first} ${second}`);
     seen.length = 0;

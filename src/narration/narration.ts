@@ -1,6 +1,6 @@
 import { quietly } from '../core/quietly';
 import type { NarrationPace } from '../core/record';
-import { type Phrase, splitPhrases } from './phrases';
+import { type Phrase, splitPhrases, spokenText } from './phrases';
 import { type TextSpan, wordAt } from './sentences';
 
 /** A voice as the synthesiser lists it; only its language tag matters for the choice. */
@@ -265,7 +265,7 @@ export function createNarration(platform: NarrationPlatform): NarrationControlle
       const mine = utterance;
       const ours = () => live() && mine === utterance;
       engine.speak({
-        text: text.slice(head.start, end),
+        text: spokenText(text, phrases, first, last),
         ...speechSettings,
         rate,
         voice: chooseVoice(engine.voices()),

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { sections } from '../content/sections';
 import { narrationText } from '../screens/section/stageText';
-import { maxPhraseWords, splitPhrases, wordCount } from './phrases';
+import { maxPhraseWords, splitPhrases, spokenText, wordCount } from './phrases';
 import { splitSentences } from './sentences';
 
 const pieces = (text: string) => splitPhrases(text).map((p) => text.slice(p.start, p.end));
@@ -86,5 +86,35 @@ describe('splitPhrases', () => {
         for (const phrase of pieces(text)) expect(wordCount(phrase)).toBeLessThanOrEqual(12);
       }
     }
+  });
+});
+
+describe('spokenText', () => {
+  const long =
+    'الحاجة ما لا نستغني عنه كالطعام والماء والدواء والسكن، أما الرغبة فهي ما نحب امتلاكه ويمكن العيش بدونه. انتهى.';
+  const phrases = splitPhrases(long);
+
+  it.each([
+    [
+      'a phrase cut at its comma is spoken without it',
+      0,
+      0,
+      'الحاجة ما لا نستغني عنه كالطعام والماء والدواء والسكن',
+    ],
+    [
+      'the sentence end keeps its full stop',
+      1,
+      1,
+      'أما الرغبة فهي ما نحب امتلاكه ويمكن العيش بدونه.',
+    ],
+    [
+      'a run to the sentence end keeps the comma inside it',
+      0,
+      1,
+      'الحاجة ما لا نستغني عنه كالطعام والماء والدواء والسكن، أما الرغبة فهي ما نحب امتلاكه ويمكن العيش بدونه.',
+    ],
+    ['a short sentence stays as written', 2, 2, 'انتهى.'],
+  ])('%s', (_, first, last, expected) => {
+    expect(spokenText(long, phrases, first, last)).toBe(expected);
   });
 });

@@ -105,3 +105,24 @@ export function splitPhrases(text: string): Phrase[] {
     cutSentence(text, span).map((piece) => ({ ...piece, sentence })),
   );
 }
+
+// The punctuation that ends a phrase cut from the middle of its sentence.
+const cutMark = /[\s،,؛;:]+$/u;
+
+/**
+ * The words of phrases `first` to `last` as the synthesiser is given them. Where they stop in
+ * the middle of a sentence the comma is left out: the pause at the end of an utterance stands
+ * in for the comma's own, which engines would otherwise add on top of it.
+ */
+export function spokenText(
+  text: string,
+  phrases: readonly Phrase[],
+  first: number,
+  last = first,
+): string {
+  const head = phrases[first] as Phrase;
+  const tail = phrases[last] as Phrase;
+  const words = text.slice(head.start, tail.end);
+  if (phrases[last + 1]?.sentence !== tail.sentence) return words;
+  return words.replace(cutMark, '');
+}

@@ -281,7 +281,8 @@ describe('QuizScreen by ear', () => {
     expect(speech.spoken).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'الاستماع إلى التوضيح' }));
     act(() => speech.finishAll());
-    expect(heard()).toContain(uiCopy.quizWrongTitle);
+    // Cut before the explanation, the title is spoken without its closing colon.
+    expect(heard()).toContain(uiCopy.quizWrongTitle.replace(/:$/u, ''));
   });
 
   it('reads the headline of the result', () => {
@@ -293,5 +294,52 @@ describe('QuizScreen by ear', () => {
     fireEvent.click(screen.getByRole('button', { name: 'الاستماع إلى النتيجة' }));
     act(() => speech.finishAll());
     expect(heard()).toContain('أداء رائع ومميز!');
+  });
+});
+
+describe('QuizScreen listen buttons where no Arabic voice can be heard', () => {
+  const unavailable = 'القراءة الصوتية غير متاحة على هذا الجهاز بعد';
+  const listenButtons = () =>
+    screen.getAllByRole('button').filter((b) => b.classList.contains('listen-button'));
+
+  it.each<[string, () => void]>([
+    ['only voices of other languages are listed', () => speech.listVoices(['en-US', 'fr-FR'])],
+    ['the voice list stayed empty after the wait', () => speech.listVoices([])],
+    [
+      'the browser has no speech synthesis',
+      () => {
+        narration = createNarration({ speech: null, audio: null });
+      },
+    ],
+  ])('say reading aloud is not available when %s', (_, prepare) => {
+    prepare();
+    renderQuiz();
+    const question = screen.getByRole('button', {
+      name: `الاستماع إلى السؤال والخيارات: ${unavailable}`,
+    });
+    expect(question.textContent).toBe('غير متاحة');
+    for (const letter of ['أ', 'ب']) {
+      screen.getByRole('button', { name: `الاستماع إلى الخيار ${letter}: ${unavailable}` });
+    }
+    expect(listenButtons().every((b) => b.classList.contains('is-unavailable'))).toBe(true);
+    choose(wrongIndex(reading.questions[0] as Section['questions'][number]));
+    screen.getByRole('button', { name: `الاستماع إلى التوضيح: ${unavailable}` });
+  });
+
+  it('look ready while the list loads and with an Arabic voice, and change as the list arrives', () => {
+    renderQuiz();
+    const ready = () => screen.getByRole('button', { name: 'الاستماع إلى السؤال والخيارات' });
+    expect(ready().classList.contains('is-unavailable')).toBe(false);
+    act(() => speech.listVoices(['ar-EG']));
+    expect(ready().textContent).toBe('استماع');
+    act(() => speech.listVoices(['en-US']));
+    expect(listenButtons().every((b) => b.classList.contains('is-unavailable'))).toBe(true);
+  });
+
+  it('still try to read when pressed, for a voice the list did not name', () => {
+    speech.listVoices([]);
+    renderQuiz();
+    fireEvent.click(screen.getByRole('button', { name: `الاستماع إلى الخيار أ: ${unavailable}` }));
+    expect(speech.spoken).toHaveLength(1);
   });
 });

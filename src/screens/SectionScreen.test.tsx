@@ -11,7 +11,7 @@ import {
   type NarrationController,
   narrationMessages,
 } from '../narration/narration';
-import { splitPhrases } from '../narration/phrases';
+import { splitPhrases, spokenText } from '../narration/phrases';
 import { splitSentences } from '../narration/sentences';
 import { useStoreUpdates } from '../shell/useStore';
 import { FakeSpeech } from '../test/fakeSpeech';
@@ -331,8 +331,11 @@ const sentenceSpan = (container: Element, text: string) =>
     e.textContent?.startsWith(text),
   ) as HTMLElement;
 const firstText = narrationText(reading.stages[0] as Section['stages'][number]);
-const firstPhrases = splitPhrases(firstText).map((p) => firstText.slice(p.start, p.end));
+const firstCut = splitPhrases(firstText);
+const firstPhrases = firstCut.map((p) => firstText.slice(p.start, p.end));
 const secondSentence = firstPhrases[1] ?? '';
+// Cut from the middle of its sentence, the phrase is spoken without its closing colon.
+const secondSpoken = spokenText(firstText, firstCut, 1);
 
 describe('SectionScreen following the reading', () => {
   it('marks each sentence as it is read, and nothing once the reading ends', () => {
@@ -340,7 +343,7 @@ describe('SectionScreen following the reading', () => {
     expect(marked(container)).toBe(reading.stages[0]?.title);
     act(() => speech.finish());
     expect(marked(container)).toBe(secondSentence);
-    expect(speech.last().text).toBe(secondSentence);
+    expect(speech.last().text).toBe(secondSpoken);
     act(() => speech.finishAll());
     expect(marked(container)).toBe('');
   });
@@ -375,7 +378,7 @@ describe('SectionScreen following the reading', () => {
     expect(speech.last().text).toBe(titleOf(0));
     fireEvent.click(third);
     expect(speech.calls.slice(-2)).toEqual(['cancel', 'speak']);
-    expect(speech.last().text).toBe(secondSentence);
+    expect(speech.last().text).toBe(secondSpoken);
     expect(speech.paused()).toBe(false);
     expect(mainButton().getAttribute('aria-label')).toBe('إيقاف مؤقت');
     expect(marked(container)).toBe(secondSentence);
@@ -384,7 +387,7 @@ describe('SectionScreen following the reading', () => {
   it('starts reading from a tapped phrase while nothing is read', () => {
     const { container } = renderSection();
     fireEvent.click(sentenceSpan(container, secondSentence));
-    expect(speech.spoken.map((u) => u.text)).toEqual([secondSentence]);
+    expect(speech.spoken.map((u) => u.text)).toEqual([secondSpoken]);
     expect(mainButton().getAttribute('aria-label')).toBe('إيقاف مؤقت');
     expect(marked(container)).toBe(secondSentence);
   });
@@ -426,7 +429,7 @@ describe('SectionScreen following the reading', () => {
     expect(speech.spoken).toHaveLength(1);
     expect(card().getByText(/^الجملة 1 من \d+$/)).toBeTruthy();
     fireEvent.click(next());
-    expect(speech.last().text).toBe(secondSentence);
+    expect(speech.last().text).toBe(secondSpoken);
     expect(marked(container)).toBe(secondSentence);
     fireEvent.click(previous());
     expect(speech.last().text).toBe(titleOf(0));
@@ -458,7 +461,7 @@ describe('SectionScreen following the reading', () => {
     fireEvent.click(card().getByRole('radio', { name: 'أبطأ' }));
     expect(store.state.settings.narrationPace).toBe('slow');
     expect(card().getByRole('radio', { name: 'أبطأ' })).toHaveProperty('checked', true);
-    expect([speech.last().text, speech.last().rate]).toEqual([secondSentence, 0.705]);
+    expect([speech.last().text, speech.last().rate]).toEqual([secondSpoken, 0.705]);
     fireEvent.click(card().getByRole('radio', { name: 'عادية' }));
     expect('narrationPace' in store.state.settings).toBe(false);
     expect(speech.last().rate).toBe(0.94);
@@ -473,7 +476,7 @@ describe('SectionScreen following the reading', () => {
     expect(speech.spoken).toHaveLength(spoken);
     expect(mainButton().getAttribute('aria-label')).toBe('متابعة القراءة الصوتية');
     fireEvent.click(mainButton());
-    expect([speech.last().text, speech.last().rate]).toEqual([secondSentence, 0.705]);
+    expect([speech.last().text, speech.last().rate]).toEqual([secondSpoken, 0.705]);
     expect(mainButton().getAttribute('aria-label')).toBe('إيقاف مؤقت');
   });
 

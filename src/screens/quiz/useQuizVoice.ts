@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import type { NarrationPace } from '../../core/record';
 import type { NarrationController } from '../../narration/narration';
+import { useArabicVoice } from '../shared/useArabicVoice';
 
 /** What the quiz can read aloud; one at a time. */
 export type QuizVoiceKey = 'question' | 'feedback' | 'result' | `option-${number}`;
@@ -9,6 +10,8 @@ export interface QuizVoice {
   /** What is being read, or null. */
   reading: QuizVoiceKey | null;
   error: string | null;
+  /** No Arabic voice can be heard here: the listen buttons say so instead of looking ready. */
+  unavailable: boolean;
   /** Reads `text` as `key`; a second call for the same key stops it. */
   toggle(key: QuizVoiceKey, text: string): void;
   say(key: QuizVoiceKey, text: string): void;
@@ -21,6 +24,7 @@ export function useQuizVoice(narration: NarrationController, pace: NarrationPace
   const [error, setError] = useState<string | null>(null);
   // Every start and stop takes a new turn; an older narration's notifications change nothing.
   const turn = useRef(0);
+  const unavailable = useArabicVoice(narration) === 'missing';
 
   const stop = useCallback(() => {
     turn.current += 1;
@@ -57,5 +61,5 @@ export function useQuizVoice(narration: NarrationController, pace: NarrationPace
     else say(key, text);
   };
 
-  return { reading, error, toggle, say, stop };
+  return { reading, error, unavailable, toggle, say, stop };
 }
