@@ -245,10 +245,12 @@ describe('QuizScreen by ear', () => {
     fireEvent.click(screen.getByRole('button', { name: 'الاستماع إلى السؤال والخيارات' }));
     act(() => speech.finishAll());
     const text = heard();
+    // Cut phrases are heard without their closing comma or colon: find each part by its first words.
+    const opening = (part: string) => part.split(' ').slice(0, 2).join(' ').replace(/[،:؛]$/, '');
     const at = [
       q.question,
-      ...q.options.map((o, i) => `الخيار ${['ألف', 'باء', 'جيم', 'دال'][i]}: ${o}`),
-    ].map((part) => text.indexOf(part.slice(0, 20)));
+      ...q.options.flatMap((o, i) => [`الخيار ${['ألف', 'باء', 'جيم', 'دال'][i]}`, o]),
+    ].map((part) => text.indexOf(opening(part)));
     expect(at.every((i) => i >= 0)).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);
   });
