@@ -66,7 +66,7 @@ test.describe('the unlocked certificate', () => {
       const card = certificateCard(page);
       await expect(card).toBeVisible();
       await expect(card.locator('bdi')).toHaveText(name);
-      await expect(card.getByText('الرصيد: 800 نقطة · المستوى: متميز')).toBeVisible();
+      await expect(card.getByText('بإجمالي 800 نقطة في فئة «شاب» وبمستوى «متميز».')).toBeAttached();
     });
   }
 

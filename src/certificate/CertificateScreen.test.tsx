@@ -59,9 +59,10 @@ function fakePlatform(clipboard: CertificatePlatform['clipboard'] = null) {
     },
     clipboard,
   });
-  // Settles the raster of the action now running and waits until no running label is left.
+  // Settles the raster of the action now running (the latest to wait: the preview on the screen
+  // waits first) and waits until no running label is left.
   const finish = async (outcome: keyof Pending) => {
-    act(() => pending.shift()?.[outcome]());
+    act(() => pending.pop()?.[outcome]());
     await waitFor(() => expect(screen.queryByText(/^جارٍ/)).toBeNull());
   };
   return { platform, drawn, saved, finish };
@@ -150,7 +151,9 @@ describe('CertificateScreen, unlocked', () => {
     show(store, fake.platform);
     expect(screen.getByText('مبارك! أتممت شرط الشهادة بجدارة')).toBeTruthy();
     const region = within(card());
-    expect(region.getByText('الرصيد: 300 نقطة · المستوى: مجتهد')).toBeTruthy();
+    // The preview is the raster the files are made of: its texts, not a likeness of its own.
+    expect(region.getByText('بإجمالي 300 نقطة في فئة «شاب» وبمستوى «مجتهد».')).toBeTruthy();
+    expect(region.getByText('التوقيع والاعتماد')).toBeTruthy();
     expect(region.getByText(formatIssueDate(issuedAt))).toBeTruthy();
     expect(card().querySelector('bdi')?.textContent).toBe('سارة');
     fireEvent.click(button('حفظ PDF'));
@@ -177,7 +180,7 @@ describe('CertificateScreen, unlocked', () => {
       year: 'numeric',
     }).format(new Date('2026-05-04T10:00:00.000Z'));
     expect(within(card()).getByText(today)).toBeTruthy();
-    expect(within(card()).getByText('الرصيد: 800 نقطة · المستوى: متميز')).toBeTruthy();
+    expect(within(card()).getByText('بإجمالي 800 نقطة في فئة «شاب» وبمستوى «متميز».')).toBeTruthy();
   });
 
   it.each([

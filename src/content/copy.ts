@@ -235,3 +235,10 @@ export const narrationCopy = {
   voiceHelpMore: 'كيف أضيفه؟',
   voiceHelpDismiss: 'حسناً، فهمت',
 } as const;
+
+/** Texts of the home screen beyond `uiCopy`. */
+export const homeCopy = {
+  /** The greeting of a learner's first session, when there is nothing yet to come back to. */
+  firstGreeting: 'أهلاً بك',
+  levelLead: 'مستواك الحالي',
+} as const;

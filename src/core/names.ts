@@ -3,10 +3,10 @@ import { cutAtCodePoints, graphemes, trimWhite, visibleText, withoutBidiControls
 /** The fewest visible characters a learner's name may have. */
 export const nameMinimum = 2;
 
-// A name is drawn at most this long: it fits the certificate's line, the set-up field's input
-// limit of 48 and keeps every screen's layout cheap, however long the stored name is.
-const shownCharacters = 40;
-const shownUnits = 47;
+// Every name the set-up field takes (48 code units) is drawn whole; a longer one is cut to fit
+// that field with its ellipsis, which keeps every screen's layout cheap however long it is.
+const wholeUnits = 48;
+const shownUnits = wholeUnits - 1;
 const ellipsis = '…';
 
 /** Whether a name, as it would be stored, has enough visible characters to stand as a name. */
@@ -22,14 +22,13 @@ export function displayName(name: string): string {
   // Only the head of a long name is ever looked at, so a huge stored name costs nothing.
   const raw = cutAtCodePoints(name, shownUnits * 8);
   const head = trimWhite(withoutBidiControls(raw));
+  if (head.length <= wholeUnits && raw.length === name.length) return head;
   let shown = '';
-  let count = 0;
   for (const character of graphemes(head)) {
-    if (count === shownCharacters || shown.length + character.length > shownUnits) {
+    if (shown.length + character.length > shownUnits) {
       return `${trimWhite(shown || cutAtCodePoints(character, shownUnits))}${ellipsis}`;
     }
     shown += character;
-    count += 1;
   }
   // Only when the head was mostly bidi controls can the loop end before a long name does.
   return raw.length < name.length ? `${shown}${ellipsis}` : shown;

@@ -141,7 +141,7 @@ export function SectionScreen(props: SectionScreenProps) {
         {section.externalPlatforms && section.externalPlatforms.length > 0 && (
           <PlatformList platforms={section.externalPlatforms} />
         )}
-        <button type="button" class="wide-button wide-button--emerald" onClick={props.onStartQuiz}>
+        <button type="button" class="wide-button action-main" onClick={props.onStartQuiz}>
           <ListChecks size={22} aria-hidden="true" />
           {uiCopy.sectionStartQuiz}
         </button>

@@ -52,8 +52,8 @@ export function AppRoot({ store, sections, platform, narration }: AppRootProps) 
   );
 
   const navigate = useCallback(
-    (next: ScreenId) => {
-      change({ type: 'navigate', screen: next });
+    (next: ScreenId, forSectionId?: string) => {
+      change({ type: 'navigate', screen: next, forSectionId });
       // The screen already shown stays as it is; only the view goes back to its top.
       if (next === screen) platform.scrollToTop();
     },
@@ -115,6 +115,7 @@ export function AppRoot({ store, sections, platform, narration }: AppRootProps) 
               store={store}
               sections={sections}
               selectedSectionId={selectedSectionId}
+              forSectionId={state.forSectionId}
               navigate={navigate}
               openSection={openSection}
               platform={platform}

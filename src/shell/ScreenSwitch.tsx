@@ -28,7 +28,9 @@ interface ScreenSwitchProps {
   store: LearnerStore;
   sections: readonly Section[] | null;
   selectedSectionId: string;
-  navigate: (screen: ScreenId) => void;
+  /** The section the screen was opened for, if any. */
+  forSectionId: string | null;
+  navigate: (screen: ScreenId, forSectionId?: string) => void;
   openSection: (id: string) => void;
   platform: AppPlatform;
   narration: NarrationController;
@@ -62,6 +64,7 @@ export function preloadScreens(): void {
 export function ScreenSwitch(props: ScreenSwitchProps) {
   const { screen, store, sections, selectedSectionId, navigate, openSection, platform, narration } =
     props;
+  const { forSectionId } = props;
   const { state, totalPoints } = store;
   // Screens get the name as drawn: cut and without bidi controls, however long it is stored.
   const profile = state.profile && { ...state.profile, name: displayName(state.profile.name) };
@@ -102,6 +105,8 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
             totalPoints,
             sections,
             getSectionProgress: (s: Section) => store.getSectionProgress(s),
+            // The visit logged when the profile was made is the only one: nothing to come back to.
+            firstSession: state.usageLog.length <= 1,
             onOpenSection: openSection,
             onOpenCertificate: () => navigate('certificate'),
             onOpenProfileEdit: () => navigate('accessibility'),
@@ -139,7 +144,8 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
             onBack: () => navigate('section'),
             onRecordAnswer: (s: string, q: string, i: number, ok: boolean) =>
               store.recordQuizAnswer(s, q, i, ok),
-            onGoVolunteer: () => navigate('volunteer'),
+            // After a section's quiz the initiative is about that section.
+            onGoVolunteer: () => navigate('volunteer', section.id),
             onGoHome: () => navigate('home'),
           }}
         />
@@ -153,7 +159,8 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
             totalPoints,
             entries: state.volunteerEntries,
             sections,
-            defaultSectionId: selectedSectionId,
+            // From the bar or the certificate it is a general initiative.
+            defaultSectionId: forSectionId ?? undefined,
             onAddEntry: (text: string, sectionId?: string) =>
               store.addVolunteerEntry(text, sectionId),
           }}

@@ -38,6 +38,7 @@ describe('routerReducer', () => {
       arrival: 0,
       openedSectionId: null,
       depth: 0,
+      forSectionId: null,
     });
   });
 

@@ -9,10 +9,13 @@ export interface RouterState {
   openedSectionId: string | null;
   /** How many back steps the history holds: the screen's own, and one per open back layer. */
   depth: number;
+  /** The section the shown screen was opened for (the volunteer box after a section's quiz);
+   * null when it was reached from the bar or another screen. */
+  forSectionId: string | null;
 }
 
 export type RouterAction =
-  | { type: 'navigate'; screen: ScreenId }
+  | { type: 'navigate'; screen: ScreenId; forSectionId?: string }
   | { type: 'openSection'; id: string }
   /** The learner went back in the history to `depth`. */
   | { type: 'back'; depth: number }
@@ -26,10 +29,16 @@ export const initialRouterState: RouterState = {
   arrival: 0,
   openedSectionId: null,
   depth: 0,
+  forSectionId: null,
 };
 
-function arrive(state: RouterState, screen: ScreenId, depth = screenDepth(screen)): RouterState {
-  return { ...state, screen, arrival: state.arrival + 1, depth };
+function arrive(
+  state: RouterState,
+  screen: ScreenId,
+  depth = screenDepth(screen),
+  forSectionId: string | null = null,
+): RouterState {
+  return { ...state, screen, arrival: state.arrival + 1, depth, forSectionId };
 }
 
 /** How many back layers stand open above the screen: the steps of the depth beyond its own. */
@@ -42,7 +51,9 @@ export function routerReducer(state: RouterState, action: RouterAction): RouterS
   switch (action.type) {
     case 'navigate':
       // The screen already shown keeps itself and its state.
-      return action.screen === state.screen ? state : arrive(state, action.screen);
+      return action.screen === state.screen
+        ? state
+        : arrive(state, action.screen, undefined, action.forSectionId ?? null);
     case 'openSection': {
       const opened = { ...state, openedSectionId: action.id };
       return state.screen === 'section' ? opened : arrive(opened, 'section');

@@ -28,7 +28,7 @@ export function CertificateActions({ busy, onRun }: CertificateActionsProps) {
         <button
           key={action}
           type="button"
-          class={`certificate__button cert-actions__button--${action}`}
+          class={`certificate__button cert-actions__button--${action} ${action === 'share' ? 'action-main' : 'action-second'}`}
           disabled={busy !== null}
           onClick={() => onRun(action)}
         >

@@ -64,7 +64,7 @@ export function ResultView(props: ResultViewProps) {
           )}
         </section>
         <p class="quiz-result__next-step">الخطوة الثالثة في رحلتك: حوّل ما تعلمته إلى تامزل عملي</p>
-        <button type="button" class="wide-button wide-button--gold" onClick={props.onGoVolunteer}>
+        <button type="button" class="wide-button action-main" onClick={props.onGoVolunteer}>
           <VolunteerGlyph size={22} aria-hidden="true" />
           {uiCopy.quizGoVolunteer}
         </button>

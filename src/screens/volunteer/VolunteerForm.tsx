@@ -2,7 +2,7 @@ import { Lightbulb, Send } from 'lucide-preact';
 import { uiCopy } from '../../content/copy';
 import { signedPoints } from '../../content/plural';
 import type { Section } from '../../content/types';
-import { meetsVolunteerMinimum, pointRules } from '../../core/rules';
+import { pointRules } from '../../core/rules';
 import { withLtrFigures } from '../shared/ltrRun';
 
 interface VolunteerFormProps {
@@ -22,10 +22,10 @@ const textLimit = 280;
 /** The form card: what was done, the linked section, ideas, and the save button. */
 export function VolunteerForm(props: VolunteerFormProps) {
   const { sections, text, sectionId, suggestion } = props;
-  const ready = meetsVolunteerMinimum(text);
+  // The save is never greyed out: a text too short is refused by the press, with the rule.
   const submit = (event: Event) => {
     event.preventDefault();
-    if (ready) props.onSubmit();
+    props.onSubmit();
   };
 
   return (
@@ -81,7 +81,7 @@ export function VolunteerForm(props: VolunteerFormProps) {
           </div>
         )}
       </div>
-      <button type="submit" class="volunteer-card__submit" disabled={!ready}>
+      <button type="submit" class="volunteer-card__submit">
         <Send class="glyph-forward" size={20} aria-hidden="true" />
         <span>{uiCopy.volunteerSaveBtn}</span>
       </button>
