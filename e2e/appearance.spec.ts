@@ -162,7 +162,7 @@ test('ratios and signed points are drawn count first, sign first, on every scree
   await expectFiguresLeftToRight(page.locator('.section-card__counts').first(), ['1/3', '0/5']);
 
   await goToTab(page, 'إنجازاتي');
-  await expectFiguresLeftToRight(page.locator('.cert-locked__figures'), ['110 / 800']);
+  await expectFiguresLeftToRight(page.locator('.cert-locked__figures'), ['110/800']);
   await expectFiguresLeftToRight(page.locator('.cert-ways'), ['+10', '+40', '+100']);
 
   await goToTab(page, 'التطوع');
@@ -182,7 +182,7 @@ test('ratios and signed points are drawn count first, sign first, on every scree
   }
   const tiles = page.locator('.quiz-result__tile-value');
   const correct = (await tiles.first().textContent())?.split('/')[0]?.trim() ?? '';
-  await expectFiguresLeftToRight(tiles.first(), [`${correct} / 5`]);
+  await expectFiguresLeftToRight(tiles.first(), [`${correct}/5`]);
   await expectFiguresLeftToRight(tiles.nth(1), [`+${Number(correct) * 40}`]);
 });
 

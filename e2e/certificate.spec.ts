@@ -178,7 +178,7 @@ test.describe('the locked certificate', () => {
       await openCertificate(page, learner(points));
       await expect(page.getByText('تُفتح تلقائياً عند بلوغ 800 نقطة')).toBeVisible();
       await expect(page.getByRole('heading', { name: 'الشهادة مقفلة حالياً' })).toBeVisible();
-      await expect(page.getByText(`${points} / 800 نقطة`, { exact: true })).toBeVisible();
+      await expect(page.getByText(`${points}/800 نقطة`, { exact: true })).toBeVisible();
       await expect(page.getByText(`${percent}%`, { exact: true })).toBeVisible();
       await expect(page.locator('.cert-locked .progress__fill')).toHaveAttribute(
         'style',

@@ -55,7 +55,7 @@ test('from a first start to a finished quiz, kept in the stored form across a re
     await nextButton(page).click();
   }
   await expect(page.getByRole('heading', { level: 2, name: 'أداء رائع ومميز!' })).toBeVisible();
-  await expect(page.getByText('5 / 5')).toBeVisible();
+  await expect(page.getByText('5/5')).toBeVisible();
   await expect(page.getByText('+200')).toBeVisible();
 
   const text = (await page.evaluate((key) => localStorage.getItem(key), recordKey)) as string;

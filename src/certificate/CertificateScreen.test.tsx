@@ -99,10 +99,10 @@ const actionButtons = () =>
 
 describe('CertificateScreen, locked', () => {
   it.each([
-    [0, '0 / 800 نقطة', '0%', '4%', '800 نقطة'],
-    [20, '20 / 800 نقطة', '3%', '4%', '780 نقطة'],
-    [460, '460 / 800 نقطة', '57%', '57%', '340 نقطة'],
-    [790, '790 / 800 نقطة', '99%', '99%', '10 نقاط'],
+    [0, '0/800 نقطة', '0%', '4%', '800 نقطة'],
+    [20, '20/800 نقطة', '3%', '4%', '780 نقطة'],
+    [460, '460/800 نقطة', '57%', '57%', '340 نقطة'],
+    [790, '790/800 نقطة', '99%', '99%', '10 نقاط'],
   ])('%i points: %s, %s, a bar of %s and %s to go', (points, row, percent, width, remaining) => {
     const { store } = startedStore(record(points));
     const { container } = show(store, fakePlatform().platform);

@@ -166,6 +166,8 @@ export const volunteerHistoryMore = 'عرض المزيد من المبادرات
 export const profileSetupCopy = {
   backLabel: 'رجوع إلى شاشة الترحيب',
   nameNote: 'سيظهر هذا الاسم على شهادة التميز الإنساني عند اكتمال رحلتك.',
+  /** Beside the start button while it waits for the form. */
+  needs: 'للبدء نحتاج إلى اسمك (حرفان على الأقل) وفئتك العمرية.',
 } as const;
 
 /** Texts of the certificate screen while the certificate is locked. */
@@ -178,8 +180,8 @@ export const lockedCertificateCopy = {
   volunteerLead: '• توثيق مبادرة تطوعية في صندوق التطوع يمنحك ',
   toSections: 'الأقسام والاختبارات',
   toVolunteer: 'صندوق التطوع',
-  /** A fraction keeps its fixed unit whatever the figures: "0 / 800 نقطة". */
-  tally: (totalPoints: number, threshold: number) => `${totalPoints} / ${threshold} نقطة`,
+  /** A fraction keeps its fixed unit whatever the figures: "0/800 نقطة", written as every ratio is. */
+  tally: (totalPoints: number, threshold: number) => `${totalPoints}/${threshold} نقطة`,
   /** The line before the learner's name, which the screen adds in «». */
   remainingBeforeName: (remaining: number) =>
     `تبقى ${countPhrase(remaining, nouns.point)} فقط لفتح شهادتك باسم`,

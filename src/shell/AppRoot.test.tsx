@@ -15,6 +15,8 @@ const profile = { name: 'سارة', ageGroup: 'youth', createdAt: '2026-01-01T00
 function fakePlatform(history = new MemoryHistory()) {
   return {
     scrollToTop: vi.fn(),
+    scrollPosition: vi.fn(() => 0),
+    scrollBackTo: vi.fn(),
     saveBackup: vi.fn(),
     history,
     certificate: fakeCertificatePlatform(),
@@ -174,6 +176,23 @@ describe('AppRoot and the back gesture', () => {
   };
   const heading = () => screen.getByRole('heading', { level: 1 });
   const firstSection = sections[0]?.title ?? '';
+
+  it('a back step to home returns to where the learner left it; other arrivals start at the top', async () => {
+    const { history, platform } = renderApp({ profile });
+    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    await settle();
+    platform.scrollPosition.mockReturnValue(1083);
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(firstSection) }));
+    await screen.findByRole('button', { name: uiCopy.sectionStartQuiz });
+    expect(platform.scrollBackTo).not.toHaveBeenCalled();
+    platform.scrollPosition.mockReturnValue(400);
+    await pressBack(history);
+    expect(heading().textContent).toContain('سارة');
+    expect(platform.scrollBackTo).toHaveBeenCalledWith(1083);
+    platform.scrollToTop.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(firstSection) }));
+    expect(platform.scrollToTop).toHaveBeenCalled();
+  });
 
   it('walks back as the back arrows do, then leaves the app from home', async () => {
     const { history, entry } = renderApp();

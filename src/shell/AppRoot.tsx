@@ -37,15 +37,20 @@ export function AppRoot({ store, sections, platform, narration }: AppRootProps) 
   const { screen, arrival } = state;
   const selectedSectionId = state.openedSectionId ?? sections?.[0]?.id ?? '';
   const frame = useRef<HTMLDivElement>(null);
+  // Where each screen was scrolled to when it was left, for a back step that returns to it.
+  const leftAt = useRef(new Map<ScreenId, number>());
+  const shown = useRef(screen);
+  shown.current = screen;
   // The close of each open back layer, the innermost last.
   const layers = useRef<(() => void)[]>([]);
   // Every screen change, a back step included, stops narration first.
   const change = useCallback(
     (action: RouterAction) => {
       narration.stopNarration();
+      leftAt.current.set(shown.current, platform.scrollPosition());
       dispatch(action);
     },
-    [narration],
+    [narration, platform],
   );
   const [history] = useState(
     () => new BackHistory(platform.history, (depth) => change({ type: 'back', depth })),
@@ -76,10 +81,15 @@ export function AppRoot({ store, sections, platform, narration }: AppRootProps) 
   useLayoutEffect(() => history.start(), [history]);
   useEffect(() => store.start(), [store]);
 
-  // Every arrival starts at the top of the view, at once.
+  // Every arrival starts at the top of the view, at once; a back step returns to where the
+  // learner left the screen.
+  const { returned } = state;
   useLayoutEffect(() => {
-    if (arrival > 0) platform.scrollToTop();
-  }, [platform, arrival]);
+    if (arrival === 0) return;
+    const top = returned ? leftAt.current.get(screen) : undefined;
+    if (top) platform.scrollBackTo(top);
+    else platform.scrollToTop();
+  }, [platform, arrival, returned, screen]);
 
   // The history follows the state: layers above the depth went back to close, innermost first (a
   // new screen has dropped them all), and the session history takes the depth.

@@ -112,9 +112,20 @@ export function ProfileSetupScreen(props: ProfileSetupScreenProps) {
             <ShieldCheck size={16} aria-hidden="true" />
             {uiCopy.profilePrivacyNote}
           </p>
-          <button type="submit" class="profile__submit" disabled={!valid}>
+          <button
+            type="submit"
+            class="profile__submit"
+            disabled={!valid}
+            aria-describedby={valid ? undefined : 'profile-needs'}
+          >
             {uiCopy.profileStartCta}
           </button>
+          {/* A greyed-out button says why it waits. */}
+          {!valid && (
+            <p id="profile-needs" class="profile__needs">
+              {profileSetupCopy.needs}
+            </p>
+          )}
         </div>
       </form>
     </main>

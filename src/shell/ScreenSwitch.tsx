@@ -16,6 +16,10 @@ import { WelcomeScreen } from './WelcomeScreen';
 /** What the composition root wires in from the browser and the build. */
 export interface AppPlatform {
   scrollToTop(): void;
+  /** How far the view is scrolled down. */
+  scrollPosition(): number;
+  /** Brings the view back to a position it was left at. */
+  scrollBackTo(top: number): void;
   /** Saves the learner's backup file. */
   saveBackup(text: string): void;
   history: SessionHistory;

@@ -39,6 +39,7 @@ describe('routerReducer', () => {
       openedSectionId: null,
       depth: 0,
       forSectionId: null,
+      returned: false,
     });
   });
 

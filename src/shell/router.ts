@@ -12,6 +12,8 @@ export interface RouterState {
   /** The section the shown screen was opened for (the volunteer box after a section's quiz);
    * null when it was reached from the bar or another screen. */
   forSectionId: string | null;
+  /** The screen was reached by a back step: it comes back where the learner left it. */
+  returned: boolean;
 }
 
 export type RouterAction =
@@ -30,6 +32,7 @@ export const initialRouterState: RouterState = {
   openedSectionId: null,
   depth: 0,
   forSectionId: null,
+  returned: false,
 };
 
 function arrive(
@@ -37,8 +40,9 @@ function arrive(
   screen: ScreenId,
   depth = screenDepth(screen),
   forSectionId: string | null = null,
+  returned = false,
 ): RouterState {
-  return { ...state, screen, arrival: state.arrival + 1, depth, forSectionId };
+  return { ...state, screen, arrival: state.arrival + 1, depth, forSectionId, returned };
 }
 
 /** How many back layers stand open above the screen: the steps of the depth beyond its own. */
@@ -64,7 +68,7 @@ export function routerReducer(state: RouterState, action: RouterAction): RouterS
       // Back closes the open layers first, then walks the screen's back path.
       if (action.depth >= own) return { ...state, depth: action.depth };
       const screen = backPath(state.screen)[action.depth] ?? state.screen;
-      return arrive(state, screen, action.depth);
+      return arrive(state, screen, action.depth, null, true);
     }
     case 'layerOpened':
       return { ...state, depth: state.depth + 1 };

@@ -46,7 +46,7 @@ export function ResultView(props: ResultViewProps) {
               <span class="quiz-result__tile-label">الإجابات الصحيحة</span>
               <span class="quiz-result__tile-value">
                 <LtrRun>
-                  {correctCount} / {questionCount}
+                  {correctCount}/{questionCount}
                 </LtrRun>
               </span>
             </div>
