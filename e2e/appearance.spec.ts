@@ -235,8 +235,9 @@ test.describe('at 320 px', () => {
     }
   });
 
+  // Two cards side by side at 320 px would cut every description, at md too.
   for (const [fontSize, columns] of [
-    ['md', 2],
+    ['md', 1],
     ['lg', 1],
     ['xl', 1],
   ] as const) {
@@ -627,7 +628,7 @@ test.describe('non-text contrast', () => {
     });
   }
 
-  test('the bottom bar and the pinned header are opaque in high contrast', async ({ page }) => {
+  test('the pinned header is opaque, and the bottom bar too in high contrast', async ({ page }) => {
     const opacity = (locator: Locator) =>
       locator.evaluate((e) =>
         (window as unknown as { __colours: { opacity: (e: Element) => number } }).__colours.opacity(
@@ -640,9 +641,9 @@ test.describe('non-text contrast', () => {
     ] as const) {
       await reach(page, openSection(/القراءة والكتابة/), settings);
       await installColourProbe(page);
-      for (const bar of [bottomNav(page), page.locator('.screen-header--pinned')]) {
-        expect((await opacity(bar)) === 1).toBe(opaque);
-      }
+      expect((await opacity(bottomNav(page))) === 1).toBe(opaque);
+      // Content scrolling under a see-through header would show through it.
+      expect(await opacity(page.locator('.screen-header--pinned'))).toBe(1);
     }
   });
 });

@@ -165,6 +165,20 @@ describe('AppRoot', () => {
     fireEvent.click(screen.getByRole('button', { name: uiCopy.profileStartCta }));
     expect(store.state.profile?.name).toBe('Omar');
     expect(current(nav())).toBe('الرئيسية');
+    // A profile made a moment ago has nothing to come back to.
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('أهلاً بك · طفل Omar');
+  });
+
+  it('welcomes back a learner whose profile was made in an earlier session', () => {
+    const earlier = {
+      id: 'log-1',
+      date: '2026-01-01T08:00:00.000Z',
+      period: 'morning',
+      ageGroup: 'youth',
+    };
+    renderApp({ profile, usageLog: [earlier] });
+    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('أهلاً بعودتك · شاب سارة');
   });
 });
 

@@ -18,6 +18,7 @@ import { initialRouterState, openLayers, type RouterAction, routerReducer } from
 import { type AppPlatform, ScreenSwitch } from './ScreenSwitch';
 import { StorageNotice } from './StorageNotice';
 import { needsProfile, type ScreenId } from './screens';
+import { useFocusInView } from './useFocusInView';
 import { useHeadingFocus } from './useHeadingFocus';
 import { useStoreUpdates } from './useStore';
 
@@ -99,6 +100,7 @@ export function AppRoot({ store, sections, platform, narration }: AppRootProps) 
   }, [history, state]);
 
   useHeadingFocus(frame, arrival);
+  useFocusInView(frame);
 
   const hasProfile = store.state.profile !== null;
   const guarded = needsProfile(screen) && !hasProfile;

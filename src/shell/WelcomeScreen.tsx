@@ -2,6 +2,7 @@ import { ChevronLeft, LogIn, UserPlus } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { uiCopy } from '../content/copy';
 import { ActionMessage } from '../screens/shared/ActionMessage';
+import { lastWordsKept } from '../screens/shared/keptWords';
 import { SealEmblem } from '../screens/shared/SealEmblem';
 import './WelcomeScreen.css';
 
@@ -50,7 +51,7 @@ export function WelcomeScreen(props: WelcomeScreenProps) {
       <div class="welcome__bottom">
         <button type="button" class="welcome__primary" onClick={onCreateProfile}>
           <UserPlus size={20} aria-hidden="true" />
-          <span>{uiCopy.welcomePrimaryCta}</span>
+          <span>{lastWordsKept(uiCopy.welcomePrimaryCta)}</span>
           <ChevronLeft size={18} aria-hidden="true" />
         </button>
         <button type="button" class="welcome__secondary" onClick={continueExisting}>

@@ -23,7 +23,7 @@ interface CertificateActionsProps {
 /** Save as PDF, save as image and share; all wait while one of them runs. */
 export function CertificateActions({ busy, onRun }: CertificateActionsProps) {
   return (
-    <div class="cert-actions">
+    <div class="cert-actions action-row">
       {buttons.map(({ action, label, running, Glyph }) => (
         <button
           key={action}

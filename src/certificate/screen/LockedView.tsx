@@ -60,7 +60,7 @@ export function LockedView({ name, totalPoints, onGoHome, onGoVolunteer }: Locke
           ))}
         </ul>
       </section>
-      <div class="cert-locked__actions">
+      <div class="cert-locked__actions action-row">
         <button
           type="button"
           class="certificate__button cert-locked__button action-second"

@@ -68,7 +68,7 @@ export function ResultView(props: ResultViewProps) {
           <VolunteerGlyph size={22} aria-hidden="true" />
           {uiCopy.quizGoVolunteer}
         </button>
-        <div class="quiz-result__pair">
+        <div class="quiz-result__pair action-row">
           <button type="button" class="quiz-retake" onClick={props.onRetake}>
             <RotateCcw size={18} aria-hidden="true" />
             إعادة الاختبار

@@ -29,7 +29,7 @@ export function BackupConfirm({ preview, onConfirm, onCancel }: BackupConfirmPro
       <p id="settings-restore-question" class="settings-restore__question">
         ستحلّ هذه النسخة محلّ بياناتك الحالية على هذا الجهاز. هل تريد المتابعة؟
       </p>
-      <div class="settings-pair">
+      <div class="action-row">
         <button type="button" class="settings-button settings-button--primary" onClick={onConfirm}>
           نعم، استعد النسخة
         </button>

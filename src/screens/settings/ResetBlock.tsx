@@ -34,7 +34,7 @@ export function ResetBlock({ onResetAll }: ResetBlockProps) {
           <p class="settings-reset__question">
             هل أنت متأكد من حذف الملف الشخصي وجميع النقاط والمبادرات المحفوظة على هذا الجهاز؟
           </p>
-          <div class="settings-pair">
+          <div class="action-row">
             <button
               type="button"
               class="settings-button settings-button--danger"

@@ -12,10 +12,9 @@ export function TextSizeCard({ fontSize, onChoose }: TextSizeCardProps) {
     <section class="surface-card settings-card" aria-labelledby="settings-size-title">
       <div class="settings-card__head">
         <span class="settings-card__icon">
-          {/* A small and a large Arabic letter, for the size of the text. */}
+          {/* An Arabic letter stands for the size of the text. */}
           <span class="text-size-glyph" aria-hidden="true">
-            <span>أ</span>
-            <span>أ</span>
+            أ
           </span>
         </span>
         <div>

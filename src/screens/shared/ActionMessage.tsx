@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
 import './ActionMessage.css';
 
 export type MessageTone = 'success' | 'error' | 'on-dark';
@@ -25,8 +26,13 @@ export function ActionMessage({
   idle,
 }: ActionMessageProps) {
   const shown = message !== null && message !== false && message !== '';
+  const place = useRef<HTMLDivElement>(null);
+  // A message that arrives out of sight (under the bottom bar) is brought into view, once.
+  useEffect(() => {
+    if (shown) place.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [shown]);
   return (
-    <div class="action-message-place">
+    <div ref={place} class="action-message-place">
       {reserve.map((text) => (
         <p
           key={text}

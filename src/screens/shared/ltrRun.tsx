@@ -27,7 +27,7 @@ export function withLtrFigures(text: string): ComponentChildren {
     const drawn = turned.test(figure) ? <LtrRun key={match.index}>{figure}</LtrRun> : figure;
     parts.push(
       unit ? (
-        <span key={match.index} class="figure-with-unit">
+        <span key={match.index} class="kept-together">
           {drawn}
           {unit}
         </span>

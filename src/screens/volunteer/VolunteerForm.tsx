@@ -3,6 +3,7 @@ import { uiCopy } from '../../content/copy';
 import { signedPoints } from '../../content/plural';
 import type { Section } from '../../content/types';
 import { pointRules } from '../../core/rules';
+import { lastWordsKept } from '../shared/keptWords';
 import { withLtrFigures } from '../shared/ltrRun';
 
 interface VolunteerFormProps {
@@ -83,7 +84,7 @@ export function VolunteerForm(props: VolunteerFormProps) {
       </div>
       <button type="submit" class="volunteer-card__submit">
         <Send class="glyph-forward" size={20} aria-hidden="true" />
-        <span>{uiCopy.volunteerSaveBtn}</span>
+        <span>{lastWordsKept(uiCopy.volunteerSaveBtn)}</span>
       </button>
     </form>
   );

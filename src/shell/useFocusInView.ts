@@ -1,0 +1,24 @@
+import type { RefObject } from 'preact';
+import { useEffect } from 'preact/hooks';
+
+// The browser leaves a focused control where it is while any of it shows, also when the rest
+// lies under the bottom bar or the pinned header. The bars themselves never scroll.
+const pinned = '.bottom-nav, .screen-header--pinned';
+
+/**
+ * Brings every focused control inside `root` wholly into view, clear of the pinned header and
+ * the bottom bar (the page's scroll padding): a radio hidden in its card brings the card.
+ */
+export function useFocusInView(root: RefObject<HTMLElement>): void {
+  useEffect(() => {
+    const frame = root.current;
+    if (!frame) return;
+    const onFocus = (event: FocusEvent) => {
+      const target = event.target as HTMLElement | null;
+      if (!target || target.closest(pinned) || target.matches('h1')) return;
+      (target.closest('label') ?? target).scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    };
+    frame.addEventListener('focusin', onFocus);
+    return () => frame.removeEventListener('focusin', onFocus);
+  }, [root]);
+}
