@@ -35,7 +35,8 @@ test('from a first start to a finished quiz, kept in the stored form across a re
   await page.getByLabel('ما اسمك؟').fill('سارة');
   await page.getByText('شاب', { exact: true }).click();
   await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('أهلاً بعودتك · شاب سارة');
+  // A profile made a moment ago has nothing to come back to.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('أهلاً بك · شاب سارة');
   await expect(page.getByRole('button', { name: 'ملفك الشخصي والإعدادات' })).toBeVisible();
 
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();

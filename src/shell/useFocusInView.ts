@@ -16,7 +16,15 @@ export function useFocusInView(root: RefObject<HTMLElement>): void {
     const onFocus = (event: FocusEvent) => {
       const target = event.target as HTMLElement | null;
       if (!target || target.closest(pinned) || target.matches('h1')) return;
-      (target.closest('label') ?? target).scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+      const shown = target.closest('label') ?? target;
+      const box = shown.getBoundingClientRect();
+      const top = frame.querySelector('.screen-header--pinned')?.getBoundingClientRect().bottom;
+      const bottom = frame.querySelector('.bottom-nav')?.getBoundingClientRect().top;
+      const view = frame.ownerDocument.documentElement.clientHeight;
+      if (box.top < (top ?? 0) || box.bottom > (bottom ?? view)) {
+        // At once, as the browser's own scroll to a focused control goes.
+        shown.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+      }
     };
     frame.addEventListener('focusin', onFocus);
     return () => frame.removeEventListener('focusin', onFocus);

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import './ActionMessage.css';
+import { scrollMotion } from './motion';
 
 export type MessageTone = 'success' | 'error' | 'on-dark';
 
@@ -29,7 +30,7 @@ export function ActionMessage({
   const place = useRef<HTMLDivElement>(null);
   // A message that arrives out of sight (under the bottom bar) is brought into view, once.
   useEffect(() => {
-    if (shown) place.current?.scrollIntoView?.({ block: 'nearest' });
+    if (shown) place.current?.scrollIntoView?.({ block: 'nearest', behavior: scrollMotion() });
   }, [shown]);
   return (
     <div ref={place} class="action-message-place">
