@@ -4,6 +4,7 @@ import { backupFileName } from './core/backup';
 import { recordKey } from './core/record';
 import { LearnerStore } from './core/store';
 import { createNarration } from './narration/narration';
+import { pageLoadPlatform } from './platform/appVersion';
 import { clickToChatBase, contactNumber } from './platform/buildSettings';
 import { pageCertificatePlatform } from './platform/certificate';
 import { saveFile } from './platform/files';
@@ -14,7 +15,9 @@ import { registerServiceWorker } from './platform/serviceWorker';
 import { createAudioPort, createSpeechPort } from './platform/speech';
 import { requestPersistentStorage, watchOtherTabs, webStorage } from './platform/storage';
 import { AppRoot } from './shell/AppRoot';
-import { type AppPlatform, preloadScreens } from './shell/ScreenSwitch';
+import { Loadable } from './shell/loadable';
+import type { AppPlatform } from './shell/ScreenSwitch';
+import { preloadScreens } from './shell/screenCode';
 import './shell/fonts.css';
 import './shell/tokens.css';
 
@@ -41,14 +44,22 @@ const platform: AppPlatform = {
   history: browserHistory(),
   certificate: pageCertificatePlatform(),
   buildSettings: { contactNumber, clickToChatBase },
+  loading: pageLoadPlatform(),
 };
 
 const narration = createNarration({ speech: createSpeechPort(), audio: createAudioPort() });
 
+const catalogue = new Loadable(() => import('./content/sections').then((m) => m.sections));
 const root = document.getElementById('app') as HTMLElement;
 const show = (sections: readonly Section[] | null) =>
   render(
-    <AppRoot store={store} sections={sections} platform={platform} narration={narration} />,
+    <AppRoot
+      store={store}
+      sections={sections}
+      catalogue={catalogue}
+      platform={platform}
+      narration={narration}
+    />,
     root,
   );
 
@@ -70,16 +81,9 @@ function atFirstTouch(task: () => void): void {
 // them on a slow connection, or at the learner's first touch, whichever comes first. The code
 // of the screens reached less often is fetched at that first touch.
 show(null);
-const loadCatalogue = () => import('./content/sections');
-let catalogueRequested = false;
-const fetchCatalogue = () => {
-  if (catalogueRequested) return;
-  catalogueRequested = true;
-  loadCatalogue()
-    .catch(loadCatalogue)
-    .then(({ sections }) => show(sections))
-    .catch(() => undefined);
-};
+// Whichever request brings it (this one, or a new try after a failure that a screen shows).
+catalogue.onArrival(show);
+const fetchCatalogue = () => catalogue.request().catch(() => undefined);
 afterFirstPaint(fetchCatalogue);
 atFirstTouch(fetchCatalogue);
 atFirstTouch(preloadScreens);

@@ -152,7 +152,7 @@ describe('CertificateScreen, unlocked', () => {
     expect(screen.getByText('مبارك! أتممت شرط الشهادة بجدارة')).toBeTruthy();
     const region = within(card());
     // The preview is the raster the files are made of: its texts, not a likeness of its own.
-    expect(region.getByText('بإجمالي 300 نقطة في فئة «شاب» وبمستوى «مجتهد».')).toBeTruthy();
+    expect(region.getByText('بإجمالي 300 نقطة في فئة «الناشئة» وبمستوى «مجتهد».')).toBeTruthy();
     expect(region.getByText('التوقيع والاعتماد')).toBeTruthy();
     expect(region.getByText(formatIssueDate(issuedAt))).toBeTruthy();
     expect(card().querySelector('bdi')?.textContent).toBe('سارة');
@@ -163,7 +163,7 @@ describe('CertificateScreen, unlocked', () => {
       expect.arrayContaining([
         'سارة',
         formatIssueDate(issuedAt),
-        'بإجمالي 300 نقطة في فئة «شاب» وبمستوى «مجتهد».',
+        'بإجمالي 300 نقطة في فئة «الناشئة» وبمستوى «مجتهد».',
       ]),
     );
     expect(fake.saved).toEqual(['شهادة-تامزل-سارة.pdf']);
@@ -174,13 +174,10 @@ describe('CertificateScreen, unlocked', () => {
     // The record as loaded, before start-up has stored the flag.
     const store = new LearnerStore(fakePorts(record(800)));
     show(store, fakePlatform().platform);
-    const today = new Intl.DateTimeFormat('ar-SA', {
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-    }).format(new Date('2026-05-04T10:00:00.000Z'));
-    expect(within(card()).getByText(today)).toBeTruthy();
-    expect(within(card()).getByText('بإجمالي 800 نقطة في فئة «شاب» وبمستوى «متميز».')).toBeTruthy();
+    expect(within(card()).getByText('4 مايو 2026')).toBeTruthy();
+    expect(
+      within(card()).getByText('بإجمالي 800 نقطة في فئة «الناشئة» وبمستوى «متميز».'),
+    ).toBeTruthy();
   });
 
   it.each([
@@ -241,6 +238,23 @@ describe('CertificateScreen, unlocked', () => {
     await fake.finish('resolve');
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe(message));
     expect(button('مشاركة الشهادة').disabled).toBe(false);
+  });
+
+  it('with a share sheet, makes the image on opening, so that the tap opens the sheet at once', async () => {
+    const { store } = startedStore(record(800));
+    const fake = fakePlatform();
+    const share = vi.fn(async (_data: ShareData) => {});
+    fake.platform.shareSheet = { share, canShare: () => true };
+    show(store, fake.platform);
+    await fake.finish('resolve');
+    await waitFor(() => expect(fake.drawn).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fireEvent.click(button('مشاركة الشهادة'));
+    expect(share.mock.calls.map(([data]) => data.files?.map((file) => file.name))).toEqual([
+      ['tamzel-certificate.png'],
+    ]);
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe(shareMessages.image));
+    expect(fake.drawn).toHaveLength(1);
   });
 
   it('clears the last message as soon as another action starts', async () => {

@@ -180,6 +180,32 @@ describe('shipped catalogue', () => {
     }
   });
 
+  it('gives no cue to the right option besides the stage itself', () => {
+    // Absolute words and reason clauses once marked the wrong options; each cue keeps an equal share.
+    const words = (t: string) =>
+      t
+        .replace(/[\u064B-\u0652]/g, '')
+        .split(/[\s،.؟!:«»]+/)
+        .filter(Boolean);
+    const absolute =
+      /^[وفبل]?(كل|كله|كلها|كلهم|أبدا|وحده|وحدها|وحدهم|وحدي|وحدك|فورا|الجميع|دائما|مطلقا|مهما)$/;
+    const reason = /^(لأن\S*|حتى|كي|لكي|كيلا|لئلا|فال\S+|فهو|فهي|فهذا|فهذه|فربما|فإن)$/;
+    const share = (cue: RegExp, options: string[]) =>
+      options.filter((o) => words(o).some((w) => cue.test(w))).length / options.length;
+    const right = questions.map((q) => q.options[q.correctIndex] as string);
+    const wrong = questions.flatMap((q) => q.options.filter((_, i) => i !== q.correctIndex));
+    for (const cue of [absolute, reason]) {
+      expect(Math.abs(share(cue, right) - share(cue, wrong)), String(cue)).toBeLessThanOrEqual(0.1);
+    }
+  });
+
+  it('never lets a section give its fourth answer away by elimination', () => {
+    const spread = shipped.filter(
+      (s) => new Set(s.questions.slice(0, 4).map((q) => q.correctIndex)).size === 4,
+    );
+    expect(spread.map((s) => s.id)).toEqual([]);
+  });
+
   it('writes Arabic punctuation, «» quotes and composed vowel marks', () => {
     const texts = [
       ...lengthRanges.flatMap(([, , , t]) => t),

@@ -53,9 +53,10 @@ export const uiCopy = {
     'تُحسب المتوسطات محلياً على جهازك بالدمج مع بيانات مرجعية تجريبية، لأن التطبيق يعمل بدون خادم أو إنترنت.',
   certificateTitle: 'شهادة التميز الإنساني',
   certificateLockedHint: 'واصل التعلم والتطوع لفتح شهادتك المعتمدة داخل التطبيق',
-  certificateBodyPrefix: 'يشهد تطبيق «تامزل · نيفلان» بأن',
+  // The name stands between these two lines, so neither may agree with the learner's gender.
+  certificateBodyPrefix: 'يشهد تطبيق «تامزل · نيفلان» لـ',
   certificateBodySuffix:
-    'قد أتمّ المتطلبات التعليمية والتطوعية المقررة بجدارة واجتهاد، سائلين الله أن ينفع بعلمه وعمله.',
+    'بإتمام المتطلبات التعليمية والتطوعية المقررة بجدارة واجتهاد، سائلين الله أن ينفع بالعلم والعمل.',
   certificateSignatureTitle: 'مبادرة تامزل التعليمية',
 } as const;
 
@@ -69,19 +70,23 @@ export interface AgeGroupInfo {
   description: string;
 }
 
-/** The three age groups, in the order child, youth, adult. */
+/** The three age groups, in the order child, youth, adult. Labels name a group, never one girl or boy. */
 export const ageGroups: Readonly<Record<AgeGroupId, AgeGroupInfo>> = {
   child: {
-    label: 'طفل',
+    label: 'الصغار',
     range: 'من 6 إلى 12 سنة',
     description: 'مهارات مبسطة وممتعة لبداية واثقة',
   },
   youth: {
-    label: 'شاب',
+    label: 'الناشئة',
     range: 'من 13 إلى 18 سنة',
     description: 'تنمية المسؤولية والوعي والمبادرة',
   },
-  adult: { label: 'بالغ', range: '18 سنة فأكثر', description: 'تطوير عملي ومهني ومشاركة مجتمعية' },
+  adult: {
+    label: 'الكبار',
+    range: '18 سنة فأكثر',
+    description: 'تطوير عملي ومهني ومشاركة مجتمعية',
+  },
 };
 
 export const ageGroupIds: readonly AgeGroupId[] = ['child', 'youth', 'adult'];
@@ -159,8 +164,32 @@ export const backupCopy = {
     'لم تتم الاستعادة: تعذّر حفظ النسخة على هذا الجهاز، وقد تكون مساحة التخزين ممتلئة. بقيت بياناتك السابقة كما هي.',
 } as const;
 
+/** Texts of a screen whose code could not be fetched. */
+export const loadFailureCopy = {
+  heading: 'تعذّر فتح هذه الصفحة حالياً',
+  line: 'قد يكون الاتصال بالإنترنت ضعيفاً. ستُعاد المحاولة وحدها عند عودة الاتصال، وكل نقاطك محفوظة على جهازك.',
+  retry: 'إعادة المحاولة',
+  newVersionHeading: 'يتوفر إصدار جديد من التطبيق',
+  newVersionLine: 'صدر تحديث للتطبيق بعد فتح هذه الصفحة. كل نقاطك ومبادراتك محفوظة على جهازك.',
+  openNewVersion: 'فتح الإصدار الجديد',
+} as const;
+
 /** The volunteer history's button under the latest entries. */
 export const volunteerHistoryMore = 'عرض المزيد من المبادرات';
+
+/** The certificate raster's texts beyond `uiCopy`; its body lines follow the name. */
+export const certificateRasterCopy = {
+  bodyLine1: 'بإتمام المتطلبات التعليمية والتطوعية المقررة بجدارة واجتهاد،',
+  bodyLine2: (points: string, ageGroupLabel: string, levelTitle: string) =>
+    `بإجمالي ${points} في فئة «${ageGroupLabel}» وبمستوى «${levelTitle}».`,
+  dateLabel: 'تاريخ الإصدار',
+  sealName: 'تامزل',
+  sealMotto: 'التميز الإنساني',
+  signatureLabel: 'التوقيع والاعتماد',
+} as const;
+
+/** The share text's closing words: the app makers' dedication, never the learner's own. */
+export const shareDedication = 'والتطبيق صدقة جارية من صانعيه عن روح والديهم';
 
 /** Texts of the profile set-up screen beyond `uiCopy`. */
 export const profileSetupCopy = {
@@ -195,8 +224,9 @@ export const comparisonCopy = {
   yourGroupAverage: 'متوسط فئتك',
   pointsUnit: (points: number) => countUnit(points, nouns.point),
   points: (points: number) => countPhrase(points, nouns.point),
-  /** Ahead of the group average (0 included), or the shortfall still to make up. */
+  /** Ahead of the group average, level with it, or the shortfall still to make up. */
   difference: (difference: number) => {
+    if (difference === 0) return 'رصيدك يساوي متوسط فئتك العمرية تماماً، وكل نقطة جديدة ترفعك فوقه.';
     if (difference < 0) {
       return `تبقى ${countPhrase(-difference, nouns.point)} فقط لتعادل متوسط فئتك العمرية — واصل التقدم!`;
     }
@@ -219,7 +249,7 @@ export const comparisonCopy = {
   volunteerEntries: (count: number) => countUnit(count, nouns.volunteerInitiative),
 } as const;
 
-/** The narration card's sentence and pace controls, and the note on adding an Arabic voice. */
+/** The narration card's sentence and pace controls. */
 export const narrationCopy = {
   previousSentence: 'الجملة السابقة',
   nextSentence: 'الجملة التالية',
@@ -227,15 +257,6 @@ export const narrationCopy = {
   paceLabel: 'سرعة القراءة',
   paceNormal: 'عادية',
   paceSlow: 'أبطأ',
-  voiceHelpTitle: 'لا يوجد صوت عربي على جهازك بعد',
-  voiceHelpIntro:
-    'تستطيع متابعة القراءة كالمعتاد، ولتسمع الدروس بنطق عربي واضح أضف صوتاً عربياً إلى جهازك:',
-  voiceHelpAndroid:
-    'أندرويد: افتح إعدادات «تحويل النص إلى كلام» في الهاتف، ثم ثبّت بيانات الصوت العربي.',
-  voiceHelpApple:
-    'آيفون وآيباد: افتح الإعدادات، ثم تسهيلات الاستخدام، ثم المحتوى المنطوق، ثم الأصوات، واختر العربية.',
-  voiceHelpMore: 'كيف أضيفه؟',
-  voiceHelpDismiss: 'حسناً، فهمت',
 } as const;
 
 /** Texts of the home screen beyond `uiCopy`. */

@@ -95,7 +95,12 @@ describe('the rules the screens and the store share', () => {
   });
 
   it.each([
-    ['six letters', 'ساعدتُ', true],
+    ['six letters', 'ساعدتُم', true],
+    ['five letters, one with a mark', 'ساعدتُ', false],
+    ['a letter under five marks', `م${'\u0651'.repeat(5)}`, false],
+    ['three emoji', '👍👍👍', false],
+    ['one family emoji', '👨‍👩‍👧‍👦', false],
+    ['six emoji', '🌱'.repeat(6), true],
     ['five letters in white space', '  ساعدت \n', false],
     ['two words of three letters across a line break', 'علم\nعمل', true],
     ['five letters and a zero-width space', 'ساعدت\u200B', false],

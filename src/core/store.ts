@@ -1,5 +1,5 @@
 import { storeCopy } from '../content/copy';
-import { parseLearnerRecord, readStoredText, repairRecord } from './load';
+import { parseLearnerRecord, readStoredText } from './load';
 import { mergeRecords } from './merge';
 import { meetsNameMinimum, nameToKeep } from './names';
 import type { StorePorts } from './ports';
@@ -262,15 +262,15 @@ export class LearnerStore {
   }
 
   /**
-   * Replaces the whole record with a restored backup, through the loader's repair rules. It takes
+   * Replaces the whole record with a restored backup, already repaired when it was read. It takes
    * effect only once stored: on a refused write the record stays as it was, and the result is
    * false.
    */
-  replaceRecord(record: unknown): boolean {
+  replaceRecord(record: LearnerRecord): boolean {
     if (this.#inMemoryOnly) return false;
     const previous = this.#generation;
     try {
-      const next = this.#checkCertificate(repairRecord(record));
+      const next = this.#checkCertificate(record);
       const text = serializeRecord(next);
       this.#generation = this.#nextGeneration();
       this.#store(text);

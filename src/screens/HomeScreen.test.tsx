@@ -211,8 +211,8 @@ describe('HomeScreen header', () => {
   });
 
   it.each([
-    ['youth', 'أهلاً بعودتك · شاب'],
-    ['adult', 'أهلاً بعودتك · بالغ'],
+    ['youth', 'أهلاً بعودتك · الناشئة'],
+    ['adult', 'أهلاً بعودتك · الكبار'],
     ['elder', 'أهلاً بعودتك'],
   ])('greets a learner of the group %s', (ageGroup, greeting) => {
     const { container } = renderHome(recordWorth(0), { ...sara, ageGroup });

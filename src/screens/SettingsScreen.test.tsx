@@ -139,8 +139,23 @@ describe('SettingsScreen: narration test', () => {
     expect(help()).not.toBeNull();
     click('تجربة القراءة الصوتية');
     expect(screen.getByText('جارٍ قراءة النص التجريبي...')).toBeTruthy();
+    // The engine reads with some other voice and ends: that is reported as no Arabic voice.
+    act(() => speech.finishAll());
+    expect(screen.queryByText('تمت تجربة القراءة الصوتية بنجاح.')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe(
+      'لم تنجح التجربة: لا يوجد صوت عربي على هذا الجهاز بعد.',
+    );
     click('حسناً، فهمت');
     expect(help()).toBeNull();
+  });
+
+  it('offers the reading pace beside automatic narration and stores it', () => {
+    const { store } = setup();
+    fireEvent.click(screen.getByRole('radio', { name: 'أبطأ' }));
+    expect(store.state.settings.narrationPace).toBe('slow');
+    expect(screen.getByRole('radio', { name: 'أبطأ' })).toHaveProperty('checked', true);
+    fireEvent.click(screen.getByRole('radio', { name: 'عادية' }));
+    expect('narrationPace' in store.state.settings).toBe(false);
   });
 
   it('without a synthesiser shows only the not-supported message', () => {
@@ -149,6 +164,7 @@ describe('SettingsScreen: narration test', () => {
     click('تجربة القراءة الصوتية');
     expect(screen.getByRole('alert').textContent).toBe(narrationMessages.unsupported);
     expect(status()).toBe('');
+    expect(screen.getByText('لا يوجد صوت عربي على جهازك بعد')).toBeTruthy();
   });
 });
 
@@ -194,7 +210,7 @@ describe('SettingsScreen: profile and reset', () => {
 
   it('saves a trimmed name of two letters or more, with Enter as well', () => {
     const { store, click } = setup();
-    expect(screen.getByText('سارة').closest('p')?.textContent).toBe('سارة · شاب');
+    expect(screen.getByText('سارة').closest('p')?.textContent).toBe('سارة · الناشئة');
     click('تعديل');
     expect(nameField().value).toBe('سارة');
     type('  س ');
@@ -202,8 +218,10 @@ describe('SettingsScreen: profile and reset', () => {
     expect(nameField().value).toBe('  س ');
     expect(store.state.profile?.name).toBe('سارة');
     type('  عل  ');
-    click('بالغ');
-    expect(screen.getByRole('button', { name: 'بالغ' }).getAttribute('aria-pressed')).toBe('true');
+    click('الكبار');
+    expect(screen.getByRole('button', { name: 'الكبار' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
     fireEvent.submit(nameField().form as HTMLFormElement);
     expect(store.state.profile).toMatchObject({
       name: 'عل',
@@ -211,7 +229,7 @@ describe('SettingsScreen: profile and reset', () => {
       createdAt: '2026-01-01T00:00:00.000Z',
     });
     expect(screen.queryByLabelText('الاسم')).toBeNull();
-    expect(screen.getByText('عل').closest('p')?.textContent).toBe('عل · بالغ');
+    expect(screen.getByText('عل').closest('p')?.textContent).toBe('عل · الكبار');
   });
 
   it('drops the edits on cancel and accepts names past the set-up limit', () => {

@@ -7,6 +7,7 @@ import type { LearnerStore } from '../core/store';
 import { useStoreUpdates } from '../shell/useStore';
 import { startedStore } from '../test/fakes';
 import { VolunteerScreen } from './VolunteerScreen';
+import { formatEntryDate } from './volunteer/entryDate';
 
 const { volunteerDuplicate, volunteerTooShort } = storeCopy;
 
@@ -121,11 +122,7 @@ describe('VolunteerScreen', () => {
     const [entry] = store.state.volunteerEntries;
     expect(entry && 'sectionId' in entry).toBe(false);
     const meta = document.querySelector('.volunteer-entry__meta')?.textContent;
-    expect(meta).toBe(
-      new Intl.DateTimeFormat('ar-SA', { day: 'numeric', month: 'long', year: 'numeric' }).format(
-        new Date(entry?.date ?? ''),
-      ),
-    );
+    expect(meta).toBe(formatEntryDate(entry?.date ?? ''));
   });
 
   it('walks the ideas with one counter across a change of section', () => {

@@ -21,6 +21,11 @@ function fakePlatform(history = new MemoryHistory()) {
     history,
     certificate: fakeCertificatePlatform(),
     buildSettings: { contactNumber: '447700900123', clickToChatBase: 'https://wa.me' },
+    loading: {
+      diagnose: vi.fn(async () => 'retry' as const),
+      onOnline: () => () => undefined,
+      reload: vi.fn(),
+    },
   } satisfies AppPlatform;
 }
 
@@ -161,12 +166,12 @@ describe('AppRoot', () => {
     fireEvent.input(screen.getByLabelText(uiCopy.profileNameQuestion), {
       target: { value: 'Omar' },
     });
-    fireEvent.click(screen.getByRole('radio', { name: /طفل/ }));
+    fireEvent.click(screen.getByRole('radio', { name: /الصغار/ }));
     fireEvent.click(screen.getByRole('button', { name: uiCopy.profileStartCta }));
     expect(store.state.profile?.name).toBe('Omar');
     expect(current(nav())).toBe('الرئيسية');
     // A profile made a moment ago has nothing to come back to.
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('أهلاً بك · طفل Omar');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('أهلاً بك · الصغار Omar');
   });
 
   it('welcomes back a learner whose profile was made in an earlier session', () => {
@@ -178,7 +183,9 @@ describe('AppRoot', () => {
     };
     renderApp({ profile, usageLog: [earlier] });
     fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('أهلاً بعودتك · شاب سارة');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(
+      'أهلاً بعودتك · الناشئة سارة',
+    );
   });
 });
 
@@ -214,7 +221,7 @@ describe('AppRoot and the back gesture', () => {
     fireEvent.input(screen.getByLabelText(uiCopy.profileNameQuestion), {
       target: { value: 'سارة' },
     });
-    fireEvent.click(screen.getByRole('radio', { name: /شاب/ }));
+    fireEvent.click(screen.getByRole('radio', { name: /الناشئة/ }));
     fireEvent.click(screen.getByRole('button', { name: uiCopy.profileStartCta }));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: new RegExp(firstSection) }));
@@ -326,8 +333,11 @@ describe('AppRoot and the back gesture', () => {
     const { history } = renderApp({ profile }, { history: reloaded });
     expect(heading().textContent).toBe(uiCopy.appName);
     await settle();
-    expect(history.backSteps).toBe(0);
+    // The old entries stay below, and back walks on past them.
+    expect(history.backSteps).toBe(2);
     await pressBack(history);
+    await settle();
+    await settle();
     expect(history.left).toBe(true);
   });
 });
