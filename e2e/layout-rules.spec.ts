@@ -194,8 +194,6 @@ test('no text but a date is drawn in Arabic-Indic digits, on the screens or the 
 });
 
 test('every date is written in the digits of the points beside it', async ({ page }) => {
-  // The date formatter still writes Arabic-Indic digits: the points are Western.
-  test.fail();
   await recordCanvasTexts(page);
   for (const name of ['volunteer', 'certificate, saved']) {
     const screen = screens.find((s) => s.name === name) as Screen;

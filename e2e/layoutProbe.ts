@@ -21,7 +21,11 @@ export function smallTargets(page: Page): Promise<string[]> {
     // Half of 44 px, less a pixel for the rounding of boxes at fractional positions.
     const half = 21;
     for (const control of document.querySelectorAll<HTMLElement>(selector)) {
-      if (!control.checkVisibility() || control.closest('.visually-hidden')) continue;
+      if (
+        !control.checkVisibility({ visibilityProperty: true }) ||
+        control.closest('.visually-hidden')
+      )
+        continue;
       if (control.getBoundingClientRect().width === 0) continue;
       control.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
       const box = control.getBoundingClientRect();
@@ -56,9 +60,14 @@ export function coveringMessages(page: Page): Promise<string[]> {
   return page.evaluate((selector) => {
     const boxes = [
       ...document.querySelectorAll<HTMLElement>('[role="status"] > *, [role="alert"] > *'),
-    ].filter((m) => m.checkVisibility() && m.getBoundingClientRect().height > 0);
+    ].filter(
+      (m) =>
+        m.checkVisibility({ visibilityProperty: true }) && m.getBoundingClientRect().height > 0,
+    );
     const targets = [...document.querySelectorAll<HTMLElement>(`${selector}, h1, h2, h3`)].filter(
-      (t) => t.checkVisibility() && !t.closest('[role="status"], [role="alert"]'),
+      (t) =>
+        t.checkVisibility({ visibilityProperty: true }) &&
+        !t.closest('[role="status"], [role="alert"]'),
     );
     const found: string[] = [];
     for (const message of boxes) {
@@ -93,7 +102,10 @@ export function hiddenFocus(page: Page): Promise<string[]> {
       'button, a[href], input, select, textarea, [tabindex="0"]',
     );
     for (const element of focusable) {
-      if (!element.checkVisibility() || element.closest('.bottom-nav, .screen-header--pinned'))
+      if (
+        !element.checkVisibility({ visibilityProperty: true }) ||
+        element.closest('.bottom-nav, .screen-header--pinned')
+      )
         continue;
       (document.activeElement as HTMLElement | null)?.blur();
       element.focus();
@@ -123,7 +135,7 @@ export function unitsApart(page: Page): Promise<string[]> {
     for (const block of blocks) {
       if (
         inline(block) ||
-        !block.checkVisibility() ||
+        !block.checkVisibility({ visibilityProperty: true }) ||
         block.closest('.visually-hidden, select, textarea')
       )
         continue;
@@ -164,9 +176,18 @@ export function strandedLabels(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
     const inline = (e: Element) => getComputedStyle(e).display.startsWith('inline');
+    // Inside a box of a pixel (a heading kept for screen readers alone): not drawn.
+    const clipped = (e: Element) => {
+      for (let a: Element | null = e; a; a = a.parentElement) {
+        const box = a.getBoundingClientRect();
+        const drawn = getComputedStyle(a).display !== 'contents';
+        if (drawn && (box.width <= 1 || box.height <= 1)) return true;
+      }
+      return false;
+    };
     const labels = document.querySelectorAll<HTMLElement>('h1, h2, h3, button, a, label, legend');
     for (const label of labels) {
-      if (!label.checkVisibility() || label.closest('.visually-hidden')) continue;
+      if (!label.checkVisibility({ visibilityProperty: true }) || clipped(label)) continue;
       const texts = new Map<Element, { word: string; middle: number }[]>();
       const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
