@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { bottomNav, expect, goToTab, openApp, test } from './helpers';
 import {
   coveringMessages,
+  focusedUnderBars,
   hiddenFocus,
   indicDigits,
   recordCanvasTexts,
@@ -110,7 +111,9 @@ const screens: Screen[] = [
     reach: async (page) => {
       await viaBar('الإعدادات')(page);
       await page.getByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }).click();
-      await expect(page.getByRole('button', { name: 'تراجع' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'تراجع' })).toBeFocused();
+      // The question's safe answer, focused by the screen, clear of the bottom bar.
+      expect(await focusedUnderBars(page)).toBeNull();
     },
   },
   { name: 'comparison', reach: viaBar('المقارنة') },

@@ -89,41 +89,47 @@ export function coveringMessages(page: Page): Promise<string[]> {
   }, controls);
 }
 
-/**
- * Every focusable element that, focused in page order as Tab goes, stands partly under the pinned
- * header or the bar.
- */
-export function hiddenFocus(page: Page): Promise<string[]> {
+/** Where the focused element stands against the pinned header and the bar, if partly under one. */
+export function focusedUnderBars(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    const header = document.querySelector('.screen-header--pinned')?.getBoundingClientRect();
-    const bar = document.querySelector('.bottom-nav')?.getBoundingClientRect();
-    const found: string[] = [];
-    const focusable = document.querySelectorAll<HTMLElement>(
-      'button, a[href], input, select, textarea, [tabindex="0"]',
-    );
-    for (const element of focusable) {
-      if (
-        !element.checkVisibility({ visibilityProperty: true }) ||
-        element.closest('.bottom-nav, .screen-header--pinned')
-      )
-        continue;
-      (document.activeElement as HTMLElement | null)?.blur();
-      element.focus();
-      if (document.activeElement !== element) continue;
-      const box = (element.closest('label') ?? element).getBoundingClientRect();
-      const top = header?.bottom ?? 0;
-      const bottom = bar?.top ?? innerHeight;
-      if (box.height > bottom - top) continue;
-      if (box.top < top - 1 || box.bottom > bottom + 1) {
-        found.push(
-          `"${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30)}" at ${Math.round(box.top)}–${Math.round(box.bottom)}, view ${Math.round(top)}–${Math.round(bottom)}`,
-        );
-      }
-    }
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return null;
+    if (element.closest('.bottom-nav, .screen-header--pinned')) return null;
+    const box = (element.closest('label') ?? element).getBoundingClientRect();
+    const top =
+      document.querySelector('.screen-header--pinned')?.getBoundingClientRect().bottom ?? 0;
+    const bottom =
+      document.querySelector('.bottom-nav')?.getBoundingClientRect().top ?? innerHeight;
+    if (box.height > bottom - top || (box.top >= top - 1 && box.bottom <= bottom + 1)) return null;
+    const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+    return `"${name.slice(0, 30)}" at ${Math.round(box.top)}–${Math.round(box.bottom)}, view ${Math.round(top)}–${Math.round(bottom)}`;
+  });
+}
+
+/** Every element the Tab key reaches, from the top of the page, that it leaves under a bar. */
+export async function hiddenFocus(page: Page): Promise<string[]> {
+  await page.evaluate(() => {
     (document.activeElement as HTMLElement | null)?.blur();
     window.scrollTo({ top: 0, behavior: 'instant' });
-    return found;
   });
+  const found: string[] = [];
+  let first: string | null = null;
+  for (let step = 0; step < 60; step++) {
+    await page.keyboard.press('Tab');
+    const at = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return null;
+      const all = [...document.querySelectorAll('*')];
+      return String(all.indexOf(element));
+    });
+    // Once round the page, or out of it.
+    if (at === null || at === first) break;
+    first ??= at;
+    const hidden = await focusedUnderBars(page);
+    if (hidden) found.push(hidden);
+  }
+  await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
+  return found;
 }
 
 /** Figures whose unit or sign the line breaks away from them: "+100 | نقطة". */

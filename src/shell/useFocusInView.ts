@@ -2,12 +2,14 @@ import type { RefObject } from 'preact';
 import { useEffect } from 'preact/hooks';
 
 // The browser leaves a focused control where it is while any of it shows, also when the rest
-// lies under the bottom bar or the pinned header. The bars themselves never scroll.
+// lies under the bottom bar or the pinned header. The bars themselves never scroll. Focus moved
+// by a screen's own code is left to it (it may keep the page still on purpose).
 const pinned = '.bottom-nav, .screen-header--pinned';
 
 /**
- * Brings every focused control inside `root` wholly into view, clear of the pinned header and
- * the bottom bar (the page's scroll padding): a radio hidden in its card brings the card.
+ * Brings every control the keyboard focuses inside `root` wholly into view, clear of the pinned
+ * header and the bottom bar (the page's scroll padding): a radio hidden in its card brings the
+ * card.
  */
 export function useFocusInView(root: RefObject<HTMLElement>): void {
   useEffect(() => {
@@ -15,7 +17,7 @@ export function useFocusInView(root: RefObject<HTMLElement>): void {
     if (!frame) return;
     const onFocus = (event: FocusEvent) => {
       const target = event.target as HTMLElement | null;
-      if (!target || target.closest(pinned) || target.matches('h1')) return;
+      if (!target || target.closest(pinned) || !target.matches(':focus-visible')) return;
       const shown = target.closest('label') ?? target;
       const box = shown.getBoundingClientRect();
       const top = frame.querySelector('.screen-header--pinned')?.getBoundingClientRect().bottom;

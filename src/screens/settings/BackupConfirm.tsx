@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { countPhrase, nouns } from '../../content/plural';
 import type { BackupPreview } from '../../core/backup';
+import { focusInView } from '../shared/focusInView';
 
 interface BackupConfirmProps {
   preview: BackupPreview;
@@ -11,8 +12,9 @@ interface BackupConfirmProps {
 /** What a chosen backup holds, and the question before it replaces the record. */
 export function BackupConfirm({ preview, onConfirm, onCancel }: BackupConfirmProps) {
   const panel = useRef<HTMLElement>(null);
-  // Brought to the learner's attention at once: a screen reader reads the panel out.
-  useEffect(() => panel.current?.focus(), []);
+  // Brought to the learner's attention at once: a screen reader reads the panel out, and its
+  // answers come clear of the bottom bar.
+  useEffect(() => focusInView(panel.current), []);
 
   return (
     <section
