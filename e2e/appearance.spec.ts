@@ -163,7 +163,7 @@ test('ratios and signed points are drawn count first, sign first, on every scree
   await expectFiguresLeftToRight(page.locator('.section-card__counts').first(), ['1/3', '0/5']);
 
   await goToTab(page, 'إنجازاتي');
-  await expectFiguresLeftToRight(page.locator('.cert-locked__figures'), ['110 / 800']);
+  await expectFiguresLeftToRight(page.locator('.cert-locked__figures'), ['110/800']);
   await expectFiguresLeftToRight(page.locator('.cert-ways'), ['+10', '+40', '+100']);
 
   await goToTab(page, 'التطوع');
@@ -183,7 +183,7 @@ test('ratios and signed points are drawn count first, sign first, on every scree
   }
   const tiles = page.locator('.quiz-result__tile-value');
   const correct = (await tiles.first().textContent())?.split('/')[0]?.trim() ?? '';
-  await expectFiguresLeftToRight(tiles.first(), [`${correct} / 5`]);
+  await expectFiguresLeftToRight(tiles.first(), [`${correct}/5`]);
   await expectFiguresLeftToRight(tiles.nth(1), [`+${Number(correct) * 40}`]);
 });
 
@@ -236,8 +236,9 @@ test.describe('at 320 px', () => {
     }
   });
 
+  // Two cards side by side at 320 px would cut every description, at md too.
   for (const [fontSize, columns] of [
-    ['md', 2],
+    ['md', 1],
     ['lg', 1],
     ['xl', 1],
   ] as const) {
@@ -628,7 +629,7 @@ test.describe('non-text contrast', () => {
     });
   }
 
-  test('the bottom bar and the pinned header are opaque in high contrast', async ({ page }) => {
+  test('the pinned header is opaque, and the bottom bar too in high contrast', async ({ page }) => {
     const opacity = (locator: Locator) =>
       locator.evaluate((e) =>
         (window as unknown as { __colours: { opacity: (e: Element) => number } }).__colours.opacity(
@@ -641,9 +642,9 @@ test.describe('non-text contrast', () => {
     ] as const) {
       await reach(page, openSection(/القراءة والكتابة/), settings);
       await installColourProbe(page);
-      for (const bar of [bottomNav(page), page.locator('.screen-header--pinned')]) {
-        expect((await opacity(bar)) === 1).toBe(opaque);
-      }
+      expect((await opacity(bottomNav(page))) === 1).toBe(opaque);
+      // Content scrolling under a see-through header would show through it.
+      expect(await opacity(page.locator('.screen-header--pinned'))).toBe(1);
     }
   });
 });

@@ -66,7 +66,9 @@ test.describe('the unlocked certificate', () => {
       const card = certificateCard(page);
       await expect(card).toBeVisible();
       await expect(card.locator('bdi')).toHaveText(name);
-      await expect(card.getByText('الرصيد: 800 نقطة · المستوى: التميز')).toBeVisible();
+      await expect(
+        card.getByText('برصيد 800 نقطة في فئة «الناشئة» وبمستوى «التميز».'),
+      ).toBeAttached();
     });
   }
 
@@ -178,7 +180,7 @@ test.describe('the locked certificate', () => {
       await openCertificate(page, learner(points));
       await expect(page.getByText('تُفتح تلقائياً عند بلوغ 800 نقطة')).toBeVisible();
       await expect(page.getByRole('heading', { name: 'الشهادة مقفلة حالياً' })).toBeVisible();
-      await expect(page.getByText(`${points} / 800 نقطة`, { exact: true })).toBeVisible();
+      await expect(page.getByText(`${points}/800 نقطة`, { exact: true })).toBeVisible();
       await expect(page.getByText(`${percent}%`, { exact: true })).toBeVisible();
       await expect(page.locator('.cert-locked .progress__fill')).toHaveAttribute(
         'style',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backupCopy, storageNoticeCopy, uiCopy } from '../src/content/copy';
+import { backupCopy, storageNoticeCopy, storeCopy, uiCopy } from '../src/content/copy';
 import {
   bottomNav,
   chooseBackup,
@@ -226,12 +226,16 @@ test('invisible characters earn nothing and never turn a drawn name around', asy
   await goToTab(page, 'التطوع');
   const field = page.getByLabel(uiCopy.volunteerQuestion);
   const save = page.getByRole('button', { name: uiCopy.volunteerSaveBtn });
-  for (const invisible of ['\u200B', '\u00AD', '\u202E', '\u2066']) {
-    await field.fill(invisible.repeat(6));
-    await expect(save).toBeDisabled();
+  // The save is never greyed out: a press with too few visible letters says the rule.
+  const tooShort = page.getByText(storeCopy.volunteerTooShort);
+  for (const text of ['\u200B', '\u00AD', '\u202E', '\u2066'].map((c) => c.repeat(6))) {
+    await field.fill(text);
+    await save.click();
+    await expect(tooShort).toBeVisible();
   }
   await field.fill('سا\u200B\u200B\u200B\u200Bرة');
-  await expect(save).toBeDisabled();
+  await save.click();
+  await expect(tooShort).toBeVisible();
   await field.fill('ساعدت جاري');
   await save.click();
   await field.fill('ساعدت\u200B جا\u00ADري');

@@ -35,7 +35,8 @@ test('from a first start to a finished quiz, kept in the stored form across a re
   await page.getByLabel('ما اسمك؟').fill('سارة');
   await page.getByText('الناشئة', { exact: true }).click();
   await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('أهلاً بعودتك · الناشئة سارة');
+  // A profile made a moment ago has nothing to come back to.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('أهلاً بك · الناشئة سارة');
   await expect(page.getByRole('button', { name: 'ملفك الشخصي والإعدادات' })).toBeVisible();
 
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
@@ -55,7 +56,7 @@ test('from a first start to a finished quiz, kept in the stored form across a re
     await nextButton(page).click();
   }
   await expect(page.getByRole('heading', { level: 2, name: 'أداء رائع ومميز!' })).toBeVisible();
-  await expect(page.getByText('5 / 5')).toBeVisible();
+  await expect(page.getByText('5/5')).toBeVisible();
   await expect(page.getByText('+200')).toBeVisible();
 
   const text = (await page.evaluate((key) => localStorage.getItem(key), recordKey)) as string;

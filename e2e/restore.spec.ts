@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { backupCopy, storageNoticeCopy, uiCopy } from '../src/content/copy';
+import { backupCopy, storageNoticeCopy, storeCopy, uiCopy } from '../src/content/copy';
 import {
   chooseBackup,
   enterSaved,
@@ -168,9 +168,12 @@ test('the minimum lengths count the characters a reader sees', async ({ page }) 
   await goToTab(page, 'التطوع');
   const field = page.getByLabel(uiCopy.volunteerQuestion);
   const save = page.getByRole('button', { name: uiCopy.volunteerSaveBtn });
+  // The save is never greyed out: a press with too few characters says the rule.
+  const tooShort = page.getByText(storeCopy.volunteerTooShort);
   for (const short of ['👍👍👍', `م${'\u0651'.repeat(5)}`, '👨‍👩‍👧‍👦', 'ساعدتُ']) {
     await field.fill(short);
-    await expect(save).toBeDisabled();
+    await save.click();
+    await expect(tooShort).toBeVisible();
   }
   await field.fill('ساعدتُ أمي');
   await save.click();

@@ -10,7 +10,7 @@ import { pageCertificatePlatform } from './platform/certificate';
 import { saveFile } from './platform/files';
 import { afterFirstPaint } from './platform/firstPaint';
 import { browserHistory } from './platform/history';
-import { documentRootView, scrollToTop } from './platform/rootView';
+import { documentRootView, scrollBackTo, scrollPosition, scrollToTop } from './platform/rootView';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { createAudioPort, createSpeechPort } from './platform/speech';
 import { requestPersistentStorage, watchOtherTabs, webStorage } from './platform/storage';
@@ -35,6 +35,8 @@ watchOtherTabs(recordKey, (text) => store.adoptStoredText(text));
 
 const platform: AppPlatform = {
   scrollToTop,
+  scrollPosition,
+  scrollBackTo,
   saveBackup(text) {
     const today = new Date();
     const name = backupFileName(today.getFullYear(), today.getMonth() + 1, today.getDate());

@@ -59,9 +59,10 @@ function fakePlatform(clipboard: CertificatePlatform['clipboard'] = null) {
     },
     clipboard,
   });
-  // Settles the raster of the action now running and waits until no running label is left.
+  // Settles the raster of the action now running (the latest to wait: the preview on the screen
+  // waits first) and waits until no running label is left.
   const finish = async (outcome: keyof Pending) => {
-    act(() => pending.shift()?.[outcome]());
+    act(() => pending.pop()?.[outcome]());
     await waitFor(() => expect(screen.queryByText(/^جارٍ/)).toBeNull());
   };
   return { platform, drawn, saved, finish };
@@ -98,10 +99,10 @@ const actionButtons = () =>
 
 describe('CertificateScreen, locked', () => {
   it.each([
-    [0, '0 / 800 نقطة', '0%', '4%', '800 نقطة'],
-    [20, '20 / 800 نقطة', '3%', '4%', '780 نقطة'],
-    [460, '460 / 800 نقطة', '57%', '57%', '340 نقطة'],
-    [790, '790 / 800 نقطة', '99%', '99%', '10 نقاط'],
+    [0, '0/800 نقطة', '0%', '4%', '800 نقطة'],
+    [20, '20/800 نقطة', '3%', '4%', '780 نقطة'],
+    [460, '460/800 نقطة', '57%', '57%', '340 نقطة'],
+    [790, '790/800 نقطة', '99%', '99%', '10 نقاط'],
   ])('%i points: %s, %s, a bar of %s and %s to go', (points, row, percent, width, remaining) => {
     const { store } = startedStore(record(points));
     const { container } = show(store, fakePlatform().platform);
@@ -150,7 +151,9 @@ describe('CertificateScreen, unlocked', () => {
     show(store, fake.platform);
     expect(screen.getByText('مبارك! أتممت شرط الشهادة بجدارة')).toBeTruthy();
     const region = within(card());
-    expect(region.getByText('الرصيد: 300 نقطة · المستوى: الاجتهاد')).toBeTruthy();
+    // The preview is the raster the files are made of: its texts, not a likeness of its own.
+    expect(region.getByText('برصيد 300 نقطة في فئة «الناشئة» وبمستوى «الاجتهاد».')).toBeTruthy();
+    expect(region.getByText('التوقيع')).toBeTruthy();
     expect(region.getByText(formatIssueDate(issuedAt))).toBeTruthy();
     expect(card().querySelector('bdi')?.textContent).toBe('سارة');
     fireEvent.click(button('حفظ PDF'));
@@ -172,7 +175,9 @@ describe('CertificateScreen, unlocked', () => {
     const store = new LearnerStore(fakePorts(record(800)));
     show(store, fakePlatform().platform);
     expect(within(card()).getByText('4 مايو 2026')).toBeTruthy();
-    expect(within(card()).getByText('الرصيد: 800 نقطة · المستوى: التميز')).toBeTruthy();
+    expect(
+      within(card()).getByText('برصيد 800 نقطة في فئة «الناشئة» وبمستوى «التميز».'),
+    ).toBeTruthy();
   });
 
   it.each([

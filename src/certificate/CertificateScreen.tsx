@@ -2,6 +2,7 @@ import { ageGroupLabel, uiCopy } from '../content/copy';
 import { countPhrase, nouns } from '../content/plural';
 import type { CertificateState, Profile } from '../core/record';
 import { holdsCertificate, levelProgress, pointRules } from '../core/rules';
+import { lastWordsKept } from '../screens/shared/keptWords';
 import { PointsBadge } from '../screens/shared/PointsBadge';
 import type { CertificatePlatform } from './export';
 import { formatIssueDate } from './issueDate';
@@ -47,7 +48,7 @@ export function CertificateScreen(props: CertificateScreenProps) {
       <header class="page-header">
         <div class="page-heading">
           <h1 class="page-title" tabIndex={-1}>
-            {uiCopy.certificateTitle}
+            {lastWordsKept(uiCopy.certificateTitle)}
           </h1>
           <p class="certificate__subtitle">
             {unlocked

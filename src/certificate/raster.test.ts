@@ -39,10 +39,11 @@ function recordingContext() {
   const calls: string[] = [];
   const textModes: string[] = [];
   let path: string[] = [];
+  const fontSize = () => Number(/(\d+)px/.exec(state.font)?.[1] ?? 10);
   const at = () =>
     (state.originX || state.originY ? ` @${state.originX},${state.originY}` : '') +
     (state.turn ? ` ↻${num((state.turn * 180) / Math.PI)}` : '');
-  const ops: Record<string, (...a: never[]) => void> = {
+  const ops: Record<string, (...a: never[]) => unknown> = {
     save: () => stack.push({ ...state }),
     restore: () => Object.assign(state, stack.pop()),
     translate: (x: number, y: number) => {
@@ -69,6 +70,8 @@ function recordingContext() {
     fillRect: (...r: number[]) => log.push(`fillRect ${r.map(num)} ${state.fillStyle}${at()}`),
     strokeRect: (...r: number[]) =>
       log.push(`strokeRect ${r.map(num)} ${state.strokeStyle} w${state.lineWidth}${at()}`),
+    // Half the font size a character: enough to tell a name that fits from one that does not.
+    measureText: (text: string) => ({ width: text.length * fontSize() * 0.5 }),
     fillText: (text: string, x: number, y: number) => {
       log.push(`text ${text} (${x},${y}) ${state.font} ${state.fillStyle}${at()}`);
       textModes.push(`${state.direction} ${state.textAlign} ${state.textBaseline}`);
@@ -82,7 +85,7 @@ function recordingContext() {
             calls.push(key);
             const op = ops[key];
             if (!op) throw new Error(`unexpected call ${key}`);
-            op(...args);
+            return op(...args);
           },
     set: (target, key: string, value) => {
       if (!(key in target)) throw new Error(`unexpected property ${key}`);
@@ -219,11 +222,48 @@ describe('renderCertificate', () => {
     await expect(renderCertificate(data, deps)).rejects.toThrow('Canvas 2D context unavailable');
   });
 
-  it('draws a long name on one line at 64 px, centred on x 800', async () => {
+  // The name's lines: emerald text in the band between the attestation and the rule under it.
+  const nameLines = (log: string[]) =>
+    log.filter((line) => line.endsWith('#145C43') && /^text .* \(800,5\d\d\)/.test(line));
+
+  it.each([
+    ['a short name at 64 px', 'مريم الأحمد', ['text مريم الأحمد (800,548) 800 64px']],
+    // 48 letters at 32 px each would run 1536 px wide: smaller, still one line.
+    [
+      'the longest name the form takes, smaller',
+      'ب'.repeat(48),
+      [`text ${'ب'.repeat(48)} (800,548) 800 48px`],
+    ],
+    [
+      'a longer name on two lines, split at the space nearest its middle',
+      'عبد الرحمن '.repeat(8).trim(),
+      [
+        `text ${'عبد الرحمن '.repeat(4).trim()} (800,512) 800 40px`,
+        `text ${'عبد الرحمن '.repeat(4).trim()} (800,562) 800 40px`,
+      ],
+    ],
+    [
+      'a name without spaces split between letters',
+      'ب'.repeat(100),
+      [`text ${'ب'.repeat(50)} (800,512) 800 40px`, `text ${'ب'.repeat(50)} (800,562) 800 40px`],
+    ],
+  ])('draws %s, whole, centred on x 800', async (_label, recipientName, lines) => {
     const { deps, recorder } = fakeDeps();
-    const recipientName = 'عبد الرحمن '.repeat(20).trim();
     await renderCertificate({ ...data, recipientName }, deps);
-    expect(recorder.log).toContain(`text ${recipientName} (800,548) ${cairo('800 64px')} #145C43`);
+    expect(nameLines(recorder.log)).toEqual(
+      lines.map((line) => line.replace(/800 (\d+)px$/, (font) => `${cairo(font)} #145C43`)),
+    );
+  });
+
+  it('shrinks a name too wide even for two lines until both fit the name area', async () => {
+    const { deps, recorder } = fakeDeps();
+    await renderCertificate({ ...data, recipientName: 'ب'.repeat(400) }, deps);
+    const drawn = nameLines(recorder.log);
+    expect(drawn).toHaveLength(2);
+    for (const line of drawn) {
+      const [, text = '', size = '0'] = /^text (\S+) .* 800 (\d+)px/.exec(line) ?? [];
+      expect(text.length * Number(size) * 0.5).toBeLessThanOrEqual(1320);
+    }
   });
 });
 

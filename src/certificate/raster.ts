@@ -1,5 +1,6 @@
 import { certificateRasterCopy, uiCopy } from '../content/copy';
 import { countPhrase, nouns } from '../content/plural';
+import { layoutName } from './nameLines';
 
 /** What the certificate shows; the certificate screen fills it. */
 export interface CertificateData {
@@ -42,6 +43,7 @@ export type CertificateContext = Pick<
   | 'fill'
   | 'stroke'
   | 'fillText'
+  | 'measureText'
   | 'save'
   | 'restore'
   | 'translate'
@@ -105,6 +107,11 @@ function textItems(data: CertificateData) {
   };
 }
 
+/** Every text of the certificate, in the order it is drawn: what a screen reader is told of it. */
+export function certificateTexts(data: CertificateData): string[] {
+  return Object.values(textItems(data)).map((item) => item.text);
+}
+
 /** One request per distinct font, carrying every text drawn in it. */
 function fontRequests(items: readonly TextItem[]): FontRequest[] {
   const texts = new Map<string, string>();
@@ -116,6 +123,18 @@ function drawText(ctx: CertificateContext, { text, x, y, font, fill }: TextItem)
   ctx.font = font;
   ctx.fillStyle = fill;
   ctx.fillText(text, x, y);
+}
+
+/** The whole name in its area: smaller, or on two lines, where 64 px would run past the frame. */
+function drawName(ctx: CertificateContext, name: TextItem): void {
+  const fontAt = (size: number) => name.font.replace('64px', `${size}px`);
+  const layout = layoutName(name.text, (text, size) => {
+    ctx.font = fontAt(size);
+    return ctx.measureText(text).width;
+  });
+  for (const line of layout.lines) {
+    drawText(ctx, { ...name, text: line.text, y: line.y, font: fontAt(layout.size) });
+  }
 }
 
 function circlePath(ctx: CertificateContext, x: number, y: number, radius: number): void {
@@ -213,7 +232,7 @@ function drawCertificate(ctx: CertificateContext, data: CertificateData): void {
   drawText(ctx, t.title);
   strokeLine(ctx, 3, 580, 1020, 385);
   drawText(ctx, t.attestation);
-  drawText(ctx, t.name);
+  drawName(ctx, t.name);
   strokeLine(ctx, 2.5, 520, 1080, 576);
   drawText(ctx, t.body1);
   drawText(ctx, t.body2);

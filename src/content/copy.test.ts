@@ -37,7 +37,7 @@ describe('comparisonCopy', () => {
 
 describe('lockedCertificateCopy', () => {
   it('keeps the fraction fixed and counts what remains', () => {
-    expect(lockedCertificateCopy.tally(790, 800)).toBe('790 / 800 نقطة');
+    expect(lockedCertificateCopy.tally(790, 800)).toBe('790/800 نقطة');
     expect(lockedCertificateCopy.remainingBeforeName(10)).toBe('تبقى 10 نقاط فقط لفتح شهادتك باسم');
     expect(lockedCertificateCopy.remainingBeforeName(800)).toBe(
       'تبقى 800 نقطة فقط لفتح شهادتك باسم',

@@ -195,6 +195,8 @@ export const shareDedication = 'والتطبيق صدقة جارية من صان
 export const profileSetupCopy = {
   backLabel: 'رجوع إلى شاشة الترحيب',
   nameNote: 'سيظهر هذا الاسم على شهادة التميز الإنساني عند اكتمال رحلتك، ويكفي اسمك الأول.',
+  /** Beside the start button while it waits for the form. */
+  needs: 'للبدء نحتاج إلى اسمك (حرفان على الأقل) وفئتك العمرية.',
 } as const;
 
 /** Texts of the certificate screen while the certificate is locked. */
@@ -207,8 +209,8 @@ export const lockedCertificateCopy = {
   volunteerLead: '• توثيق مبادرة تطوعية في صندوق التطوع يمنحك ',
   toSections: 'الأقسام والاختبارات',
   toVolunteer: 'صندوق التطوع',
-  /** A fraction keeps its fixed unit whatever the figures: "0 / 800 نقطة". */
-  tally: (totalPoints: number, threshold: number) => `${totalPoints} / ${threshold} نقطة`,
+  /** A fraction keeps its fixed unit whatever the figures: "0/800 نقطة", written as every ratio is. */
+  tally: (totalPoints: number, threshold: number) => `${totalPoints}/${threshold} نقطة`,
   /** The line before the learner's name, which the screen adds in «». */
   remainingBeforeName: (remaining: number) =>
     `تبقى ${countPhrase(remaining, nouns.point)} فقط لفتح شهادتك باسم`,
@@ -255,4 +257,11 @@ export const narrationCopy = {
   paceLabel: 'سرعة القراءة',
   paceNormal: 'عادية',
   paceSlow: 'أبطأ',
+} as const;
+
+/** Texts of the home screen beyond `uiCopy`. */
+export const homeCopy = {
+  /** The greeting of a learner's first session, when there is nothing yet to come back to. */
+  firstGreeting: 'أهلاً بك',
+  levelLead: 'مستواك الحالي',
 } as const;

@@ -28,7 +28,7 @@ describe('a backup name', () => {
 
   it('of a huge name is checked at no cost and previewed cut', () => {
     const preview = readBackup(named('م'.repeat(950_000)));
-    expect(preview?.name).toBe(`${'م'.repeat(40)}…`);
+    expect(preview?.name).toBe(`${'م'.repeat(47)}…`);
     expect(preview?.record.profile?.name).toHaveLength(950_000);
   });
 });

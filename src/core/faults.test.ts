@@ -194,7 +194,7 @@ describe('long names', () => {
   it('keeps a long stored name whole when the form sends back the name as it was shown', () => {
     const long = 'ب'.repeat(10_000);
     const { store } = startedStore({ profile: { ...profile, name: long } });
-    store.updateProfile(`${'ب'.repeat(40)}…`, 'adult');
+    store.updateProfile(`${'ب'.repeat(47)}…`, 'adult');
     expect(store.state.profile).toMatchObject({ name: long, ageGroup: 'adult' });
     store.updateProfile('ليلى', 'adult');
     expect(store.state.profile?.name).toBe('ليلى');

@@ -5,8 +5,14 @@ describe('displayName', () => {
   it.each([
     ['a short name as it is', 'سارة أحمد', 'سارة أحمد'],
     ['bidi controls dropped', '\u202Eexe.pdf\u202Cسارة\u2066', 'exe.pdfسارة'],
-    ['a long name cut after 40 characters', 'ب'.repeat(10_000), `${'ب'.repeat(40)}…`],
-    ['a cut never ends on a space', `${'ب'.repeat(39)} ${'ج'.repeat(50)}`, `${'ب'.repeat(39)}…`],
+    ['the longest name the set-up field takes, whole', 'ب'.repeat(48), 'ب'.repeat(48)],
+    [
+      'a 48-letter name with its spaces, whole',
+      'عبد الرحمن بن محمد بن عبد العزيز بن سعد الأنصاري',
+      'عبد الرحمن بن محمد بن عبد العزيز بن سعد الأنصاري',
+    ],
+    ['a longer name cut after 47 characters', 'ب'.repeat(10_000), `${'ب'.repeat(47)}…`],
+    ['a cut never ends on a space', `${'ب'.repeat(46)} ${'ج'.repeat(50)}`, `${'ب'.repeat(46)}…`],
     ['emoji kept whole', '🌟'.repeat(30), `${'🌟'.repeat(23)}…`],
     [
       'a letter under many marks cut at code points',
@@ -27,7 +33,7 @@ describe('displayName', () => {
   });
 
   it('costs nothing much for a name of a million letters', () => {
-    expect(displayName('س'.repeat(1_000_000))).toHaveLength(41);
+    expect(displayName('س'.repeat(1_000_000))).toHaveLength(48);
   });
 });
 

@@ -10,9 +10,10 @@ import {
 /** The fewest visible letters or digits a learner's name may have. */
 export const nameMinimum = 2;
 
-// A name is drawn at most this long: it fits the certificate's line, the set-up field's input
-// limit of 48 and keeps every screen's layout cheap, however long the stored name is.
-const shown: DrawnLength = { characters: 40, units: 47 };
+// Every name the set-up field takes (48 code units) is drawn whole; a longer one is cut to fit
+// that field with its ellipsis, which keeps every screen's layout cheap however long it is.
+const whole = 48;
+const shown: DrawnLength = { characters: whole - 1, units: whole - 1 };
 
 /** Whether a name, as it would be stored, has enough visible letters or digits to stand as a name. */
 export function meetsNameMinimum(name: string): boolean {
@@ -24,7 +25,12 @@ export function meetsNameMinimum(name: string): boolean {
  * could turn the text around), cut after a few dozen whole characters with an ellipsis.
  */
 export function displayName(name: string): string {
-  return drawnHead(name, shown, (head) => trimWhite(withoutBidiControls(head)));
+  const clean = (head: string) => trimWhite(withoutBidiControls(head));
+  if (name.length <= whole * 8) {
+    const cleaned = clean(name);
+    if (cleaned.length <= whole) return cleaned;
+  }
+  return drawnHead(name, shown, clean);
 }
 
 /**

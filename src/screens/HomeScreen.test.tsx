@@ -153,15 +153,16 @@ describe('HomeScreen sections', () => {
     expect(cards()).toHaveLength(7);
   });
 
-  it('draws the career section across both columns with its badge text in place of the counts', () => {
+  it('draws the career section across both columns, counted as every other card is', () => {
     renderHome(recordWorth(0));
     const career = sections.find((s) => s.id === 'career-skills');
     const all = cards();
     const wide = all.find((c) => c.textContent?.includes('المهارات المهنية'));
     const others = all.filter((c) => c !== wide);
     expect(wide?.classList.contains('section-card--wide')).toBe(true);
-    expect(wide?.textContent).toContain(career?.badgeText);
-    expect(wide?.textContent).not.toContain('0/3 مراحل');
+    expect(career?.badgeText).toBeTruthy();
+    expect(wide?.textContent).not.toContain(career?.badgeText);
+    expect(wide?.textContent).toContain('0/3 مراحل · 0/3 أسئلة');
     for (const card of others) expect(card.classList.contains('section-card--wide')).toBe(false);
     expect(others[0]?.textContent).toContain('0/3 مراحل · 0/5 أسئلة');
   });

@@ -12,6 +12,8 @@ export interface HomeScreenProps {
   totalPoints: number;
   sections: readonly Section[];
   getSectionProgress: (section: Section) => SectionProgress;
+  /** The learner is in the session that created the profile: nothing yet to come back to. */
+  firstSession?: boolean;
   onOpenSection: (sectionId: string) => void;
   onOpenCertificate: () => void;
   onOpenProfileEdit: () => void;
@@ -25,6 +27,7 @@ export function HomeScreen(props: HomeScreenProps) {
       <HomeHeader
         profile={profile}
         totalPoints={totalPoints}
+        firstSession={props.firstSession ?? false}
         onOpenProfileEdit={props.onOpenProfileEdit}
       />
       <LevelCard totalPoints={totalPoints} />

@@ -200,7 +200,7 @@ describe('QuizScreen result', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('نتيجة الاختبار');
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(headline);
     expect(screen.getByText(`أنهيت اختبار قسم «${section.title}»`)).toBeTruthy();
-    expect(screen.getByText(`${right} / ${section.questions.length}`)).toBeTruthy();
+    expect(screen.getByText(`${right}/${section.questions.length}`)).toBeTruthy();
     expect(screen.getByText(`+${right * 40}`)).toBeTruthy();
     expect(screen.queryByText(/^ملاحظة:/)).toBeNull();
   });

@@ -162,7 +162,7 @@ export function SectionScreen(props: SectionScreenProps) {
         )}
         <button
           type="button"
-          class="wide-button wide-button--emerald"
+          class="wide-button action-main"
           ref={quizButton}
           onClick={props.onStartQuiz}
         >

@@ -7,6 +7,7 @@ import { ProfileCard } from './settings/ProfileCard';
 import { ReadingAidsCard } from './settings/ReadingAidsCard';
 import { TextSizeCard } from './settings/TextSizeCard';
 import { WhatsAppCard } from './settings/WhatsAppCard';
+import { lastWordsKept } from './shared/keptWords';
 import './shared/shared.css';
 import './SettingsScreen.css';
 import './settings/settings-controls.css';
@@ -41,7 +42,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
     <main class="page settings">
       <header>
         <h1 class="page-title" tabIndex={-1}>
-          {uiCopy.accessibilityTitle}
+          {lastWordsKept(uiCopy.accessibilityTitle)}
         </h1>
         <p class="page-subtitle">{uiCopy.accessibilitySubtitle}</p>
       </header>

@@ -9,7 +9,7 @@ import { startedStore } from '../test/fakes';
 import { VolunteerScreen } from './VolunteerScreen';
 import { formatEntryDate } from './volunteer/entryDate';
 
-const { volunteerDuplicate } = storeCopy;
+const { volunteerDuplicate, volunteerTooShort } = storeCopy;
 
 const seed = (ageGroup: string, volunteerEntries: VolunteerEntry[] = []): LearnerRecord => ({
   profile: { name: 'سارة', ageGroup, createdAt: '2026-01-01T00:00:00.000Z' },
@@ -84,10 +84,14 @@ describe('VolunteerScreen', () => {
     ['four letters with wide inner gaps', 'أب      جد', true],
     ['five letters and zero-width spaces', 'أبجده\u200B\u200B', true],
     ['a line break between two words of three', 'أبج\nدهو', false],
-  ])('%s: submit disabled is %s', (_label, text, disabled) => {
-    const { submit, type } = setup(seed('youth'));
+  ])('%s: too short is %s, and a press says the rule instead of saving', (_label, text, short) => {
+    const { store, submit, type, status } = setup(seed('youth'));
     type(text);
-    expect(submit.disabled).toBe(disabled);
+    // Never greyed out: the press is what tells the learner the rule.
+    expect(submit.disabled).toBe(false);
+    fireEvent.click(submit);
+    expect(status() === volunteerTooShort).toBe(short);
+    expect(store.state.volunteerEntries).toHaveLength(short ? 0 : 1);
   });
 
   const earlier = {

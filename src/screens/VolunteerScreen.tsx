@@ -5,6 +5,7 @@ import type { Section } from '../content/types';
 import type { VolunteerEntry } from '../core/record';
 import { pointRules } from '../core/rules';
 import type { VolunteerResult } from '../core/store';
+import { ActionMessage } from './shared/ActionMessage';
 import { PointsBadge } from './shared/PointsBadge';
 import { entryCountLabel, suggestionAt, suggestionList } from './volunteer/suggestions';
 import { VolunteerForm } from './volunteer/VolunteerForm';
@@ -78,13 +79,6 @@ export function VolunteerScreen(props: VolunteerScreenProps) {
           <span class="volunteer__count">{entryCountLabel(entries.length)}</span>
         </div>
       </header>
-      <div role="status" class="toast-dock">
-        {status && (
-          <p class={`volunteer__status volunteer__status--${status.type} toast`}>
-            {withLtrFigures(status.message)}
-          </p>
-        )}
-      </div>
       <VolunteerForm
         sections={sections}
         text={text}
@@ -101,6 +95,10 @@ export function VolunteerScreen(props: VolunteerScreenProps) {
           setStatus(null);
         }}
         onSubmit={submit}
+      />
+      <ActionMessage
+        message={status && withLtrFigures(status.message)}
+        tone={status?.type ?? 'success'}
       />
       <VolunteerHistory entries={entries} sections={sections} />
     </main>

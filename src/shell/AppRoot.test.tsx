@@ -15,6 +15,8 @@ const profile = { name: 'سارة', ageGroup: 'youth', createdAt: '2026-01-01T00
 function fakePlatform(history = new MemoryHistory()) {
   return {
     scrollToTop: vi.fn(),
+    scrollPosition: vi.fn(() => 0),
+    scrollBackTo: vi.fn(),
     saveBackup: vi.fn(),
     history,
     certificate: fakeCertificatePlatform(),
@@ -168,6 +170,22 @@ describe('AppRoot', () => {
     fireEvent.click(screen.getByRole('button', { name: uiCopy.profileStartCta }));
     expect(store.state.profile?.name).toBe('Omar');
     expect(current(nav())).toBe('الرئيسية');
+    // A profile made a moment ago has nothing to come back to.
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('أهلاً بك · الصغار Omar');
+  });
+
+  it('welcomes back a learner whose profile was made in an earlier session', () => {
+    const earlier = {
+      id: 'log-1',
+      date: '2026-01-01T08:00:00.000Z',
+      period: 'morning',
+      ageGroup: 'youth',
+    };
+    renderApp({ profile, usageLog: [earlier] });
+    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(
+      'أهلاً بعودتك · الناشئة سارة',
+    );
   });
 });
 
@@ -179,6 +197,23 @@ describe('AppRoot and the back gesture', () => {
   };
   const heading = () => screen.getByRole('heading', { level: 1 });
   const firstSection = sections[0]?.title ?? '';
+
+  it('a back step to home returns to where the learner left it; other arrivals start at the top', async () => {
+    const { history, platform } = renderApp({ profile });
+    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    await settle();
+    platform.scrollPosition.mockReturnValue(1083);
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(firstSection) }));
+    await screen.findByRole('button', { name: uiCopy.sectionStartQuiz });
+    expect(platform.scrollBackTo).not.toHaveBeenCalled();
+    platform.scrollPosition.mockReturnValue(400);
+    await pressBack(history);
+    expect(heading().textContent).toContain('سارة');
+    expect(platform.scrollBackTo).toHaveBeenCalledWith(1083);
+    platform.scrollToTop.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(firstSection) }));
+    expect(platform.scrollToTop).toHaveBeenCalled();
+  });
 
   it('walks back as the back arrows do, then leaves the app from home', async () => {
     const { history, entry } = renderApp();

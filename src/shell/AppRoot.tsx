@@ -19,6 +19,7 @@ import { initialRouterState, openLayers, type RouterAction, routerReducer } from
 import { type AppPlatform, ScreenSwitch } from './ScreenSwitch';
 import { StorageNotice } from './StorageNotice';
 import { needsProfile, type ScreenId } from './screens';
+import { useFocusInView } from './useFocusInView';
 import { useHeadingFocus } from './useHeadingFocus';
 import { useStoreUpdates } from './useStore';
 
@@ -40,23 +41,28 @@ export function AppRoot({ store, sections, catalogue, platform, narration }: App
   const { screen, arrival } = state;
   const selectedSectionId = state.openedSectionId ?? sections?.[0]?.id ?? '';
   const frame = useRef<HTMLDivElement>(null);
+  // Where each screen was scrolled to when it was left, for a back step that returns to it.
+  const leftAt = useRef(new Map<ScreenId, number>());
+  const shown = useRef(screen);
+  shown.current = screen;
   // The close of each open back layer, the innermost last.
   const layers = useRef<(() => void)[]>([]);
   // Every screen change, a back step included, stops narration first.
   const change = useCallback(
     (action: RouterAction) => {
       narration.stopNarration();
+      leftAt.current.set(shown.current, platform.scrollPosition());
       dispatch(action);
     },
-    [narration],
+    [narration, platform],
   );
   const [history] = useState(
     () => new BackHistory(platform.history, (depth) => change({ type: 'back', depth })),
   );
 
   const navigate = useCallback(
-    (next: ScreenId) => {
-      change({ type: 'navigate', screen: next });
+    (next: ScreenId, forSectionId?: string) => {
+      change({ type: 'navigate', screen: next, forSectionId });
       // The screen already shown stays as it is; only the view goes back to its top.
       if (next === screen) platform.scrollToTop();
     },
@@ -79,10 +85,15 @@ export function AppRoot({ store, sections, catalogue, platform, narration }: App
   useLayoutEffect(() => history.start(), [history]);
   useEffect(() => store.start(), [store]);
 
-  // Every arrival starts at the top of the view, at once.
+  // Every arrival starts at the top of the view, at once; a back step returns to where the
+  // learner left the screen.
+  const { returned } = state;
   useLayoutEffect(() => {
-    if (arrival > 0) platform.scrollToTop();
-  }, [platform, arrival]);
+    if (arrival === 0) return;
+    const top = returned ? leftAt.current.get(screen) : undefined;
+    if (top) platform.scrollBackTo(top);
+    else platform.scrollToTop();
+  }, [platform, arrival, returned, screen]);
 
   // The history follows the state: layers above the depth went back to close, innermost first (a
   // new screen has dropped them all), and the session history takes the depth.
@@ -92,6 +103,7 @@ export function AppRoot({ store, sections, catalogue, platform, narration }: App
   }, [history, state]);
 
   useHeadingFocus(frame, arrival);
+  useFocusInView(frame);
 
   const hasProfile = store.state.profile !== null;
   const guarded = needsProfile(screen) && !hasProfile;
@@ -119,6 +131,7 @@ export function AppRoot({ store, sections, catalogue, platform, narration }: App
               sections={sections}
               catalogue={catalogue}
               selectedSectionId={selectedSectionId}
+              forSectionId={state.forSectionId}
               navigate={navigate}
               openSection={openSection}
               platform={platform}

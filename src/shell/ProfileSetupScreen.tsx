@@ -4,6 +4,8 @@ import { type AgeGroupId, ageGroups, profileSetupCopy, uiCopy } from '../content
 import { meetsNameMinimum } from '../core/names';
 import { trimWhite } from '../core/text';
 import { BackGlyph } from '../screens/shared/icons';
+import { lastWordsKept } from '../screens/shared/keptWords';
+import { withLtrFigures } from '../screens/shared/ltrRun';
 import '../screens/shared/shared.css';
 import './ProfileSetupScreen.css';
 
@@ -55,7 +57,7 @@ export function ProfileSetupScreen(props: ProfileSetupScreenProps) {
         </button>
         <div>
           <h1 class="profile__title" tabIndex={-1}>
-            {uiCopy.profileTitle}
+            {lastWordsKept(uiCopy.profileTitle)}
           </h1>
           <p class="profile__subtitle">{uiCopy.profileSubtitle}</p>
         </div>
@@ -98,7 +100,7 @@ export function ProfileSetupScreen(props: ProfileSetupScreenProps) {
                 </span>
                 <span class="age-card__text">
                   <span class="age-card__label">
-                    <strong>{group.label}</strong> · {group.range}
+                    <strong>{group.label}</strong> · {withLtrFigures(group.range)}
                   </span>
                   <span class="age-card__description">{group.description}</span>
                 </span>
@@ -112,9 +114,20 @@ export function ProfileSetupScreen(props: ProfileSetupScreenProps) {
             <ShieldCheck size={16} aria-hidden="true" />
             {uiCopy.profilePrivacyNote}
           </p>
-          <button type="submit" class="profile__submit" disabled={!valid}>
+          <button
+            type="submit"
+            class="profile__submit"
+            disabled={!valid}
+            aria-describedby={valid ? undefined : 'profile-needs'}
+          >
             {uiCopy.profileStartCta}
           </button>
+          {/* A greyed-out button says why it waits. */}
+          {!valid && (
+            <p id="profile-needs" class="profile__needs">
+              {profileSetupCopy.needs}
+            </p>
+          )}
         </div>
       </form>
     </main>

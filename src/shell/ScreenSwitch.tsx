@@ -28,6 +28,10 @@ import { WelcomeScreen } from './WelcomeScreen';
 /** What the composition root wires in from the browser and the build. */
 export interface AppPlatform {
   scrollToTop(): void;
+  /** How far the view is scrolled down. */
+  scrollPosition(): number;
+  /** Brings the view back to a position it was left at. */
+  scrollBackTo(top: number): void;
   /** Saves the learner's backup file. */
   saveBackup(text: string): void;
   history: SessionHistory;
@@ -44,7 +48,9 @@ interface ScreenSwitchProps {
   /** The catalogue's load, while `sections` is still null. */
   catalogue?: Loadable<readonly Section[]>;
   selectedSectionId: string;
-  navigate: (screen: ScreenId) => void;
+  /** The section the screen was opened for, if any. */
+  forSectionId: string | null;
+  navigate: (screen: ScreenId, forSectionId?: string) => void;
   openSection: (id: string) => void;
   platform: AppPlatform;
   narration: NarrationController;
@@ -61,6 +67,7 @@ function CatalogueWait(props: { catalogue: Loadable<readonly Section[]>; platfor
 export function ScreenSwitch(props: ScreenSwitchProps) {
   const { screen, store, sections, selectedSectionId, navigate, openSection, platform, narration } =
     props;
+  const { forSectionId } = props;
   const { state, totalPoints } = store;
   // Screens get the name as drawn: cut and without bidi controls, however long it is stored.
   const profile = state.profile && { ...state.profile, name: displayName(state.profile.name) };
@@ -108,6 +115,8 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
             totalPoints,
             sections,
             getSectionProgress: (s: Section) => store.getSectionProgress(s),
+            // The visit logged when the profile was made is the only one: nothing to come back to.
+            firstSession: state.usageLog.length <= 1,
             onOpenSection: openSection,
             onOpenCertificate: () => navigate('certificate'),
             onOpenProfileEdit: () => navigate('accessibility'),
@@ -147,7 +156,8 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
             onBack: () => navigate('section'),
             onRecordAnswer: (s: string, q: string, i: number, ok: boolean) =>
               store.recordQuizAnswer(s, q, i, ok),
-            onGoVolunteer: () => navigate('volunteer'),
+            // After a section's quiz the initiative is about that section.
+            onGoVolunteer: () => navigate('volunteer', section.id),
             onGoHome: () => navigate('home'),
             narration,
             autoReadAudio: state.settings.autoReadAudio,
@@ -165,7 +175,8 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
             totalPoints,
             entries: state.volunteerEntries,
             sections,
-            defaultSectionId: selectedSectionId,
+            // From the bar or the certificate it is a general initiative.
+            defaultSectionId: forSectionId ?? undefined,
             onAddEntry: (text: string, sectionId?: string) =>
               store.addVolunteerEntry(text, sectionId),
           }}

@@ -29,31 +29,23 @@ describe('WelcomeScreen', () => {
     expect(onContinueExisting).toHaveBeenCalledTimes(1);
   });
 
-  it('explains that no profile is saved and hands over to set-up 1500 ms later', () => {
+  it('explains that no profile is saved and waits for the learner to create one', () => {
     const { secondary, onCreateProfile } = setup(false);
     expect(screen.queryByText(/مرحباً بعودتك/)).toBeNull();
     fireEvent.click(secondary);
     expect(screen.getByRole('status').textContent).toBe(uiCopy.noSavedProfileMessage);
-    vi.advanceTimersByTime(1499);
+    // However slowly it is read, the message stays and nothing moves on by itself.
+    vi.advanceTimersByTime(60_000);
     expect(onCreateProfile).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    expect(screen.getByRole('status').textContent).toBe(uiCopy.noSavedProfileMessage);
+    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomePrimaryCta }));
     expect(onCreateProfile).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps at most one hand-over pending however often the button is pressed', () => {
-    const { secondary, onCreateProfile } = setup(false);
+  it('keeps the footer line in the place the message takes, until the message comes', () => {
+    const { secondary } = setup(false);
+    expect(screen.getByText(uiCopy.welcomeFooter)).toBeTruthy();
     fireEvent.click(secondary);
-    vi.advanceTimersByTime(1000);
-    fireEvent.click(secondary);
-    vi.advanceTimersByTime(5000);
-    expect(onCreateProfile).toHaveBeenCalledTimes(1);
-  });
-
-  it('never hands over once the screen was left', () => {
-    const { secondary, onCreateProfile, unmount } = setup(false);
-    fireEvent.click(secondary);
-    unmount();
-    vi.advanceTimersByTime(5000);
-    expect(onCreateProfile).not.toHaveBeenCalled();
+    expect(screen.queryByText(uiCopy.welcomeFooter)).toBeNull();
   });
 });

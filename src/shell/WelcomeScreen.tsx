@@ -1,8 +1,9 @@
 import { ChevronLeft, LogIn, UserPlus } from 'lucide-preact';
-import { useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { uiCopy } from '../content/copy';
+import { ActionMessage } from '../screens/shared/ActionMessage';
+import { lastWordsKept } from '../screens/shared/keptWords';
 import { SealEmblem } from '../screens/shared/SealEmblem';
-import { useTimers } from '../screens/shared/useTimers';
 import './WelcomeScreen.css';
 
 interface WelcomeScreenProps {
@@ -12,27 +13,19 @@ interface WelcomeScreenProps {
   onContinueExisting: () => void;
 }
 
-const handOverMs = 1500;
-
 export function WelcomeScreen(props: WelcomeScreenProps) {
   const { hasSavedProfile, savedName, onCreateProfile, onContinueExisting } = props;
   const [status, setStatus] = useState<string | null>(null);
-  const timers = useTimers();
-  const pending = useRef<ReturnType<typeof setTimeout>>();
 
+  // Without a saved profile the message stays until the learner creates one: a timed hand-over
+  // would leave a slow reader, or the largest text, mid-sentence.
   const continueExisting = () => {
-    if (hasSavedProfile) {
-      onContinueExisting();
-      return;
-    }
-    setStatus(uiCopy.noSavedProfileMessage);
-    // At most one hand-over is pending, however often the button is pressed.
-    timers.cancel(pending.current);
-    pending.current = timers.start(handOverMs, onCreateProfile);
+    if (hasSavedProfile) onContinueExisting();
+    else setStatus(uiCopy.noSavedProfileMessage);
   };
 
   return (
-    <main class="welcome">
+    <main class="welcome on-dark">
       <p class="welcome__slogan">{uiCopy.slogan}</p>
       <div class="welcome__middle">
         <div class="welcome__emblem">
@@ -56,19 +49,21 @@ export function WelcomeScreen(props: WelcomeScreenProps) {
         )}
       </div>
       <div class="welcome__bottom">
-        <div role="status" class="welcome__status-region">
-          {status && <p class="welcome__status">{status}</p>}
-        </div>
         <button type="button" class="welcome__primary" onClick={onCreateProfile}>
           <UserPlus size={20} aria-hidden="true" />
-          <span>{uiCopy.welcomePrimaryCta}</span>
+          <span>{lastWordsKept(uiCopy.welcomePrimaryCta)}</span>
           <ChevronLeft size={18} aria-hidden="true" />
         </button>
         <button type="button" class="welcome__secondary" onClick={continueExisting}>
           <LogIn class="glyph-forward" size={20} aria-hidden="true" />
           <span>{uiCopy.welcomeSecondaryCta}</span>
         </button>
-        <p class="welcome__footer">{uiCopy.welcomeFooter}</p>
+        <ActionMessage
+          message={status}
+          tone="on-dark"
+          reserve={[uiCopy.noSavedProfileMessage]}
+          idle={<p class="welcome__footer">{uiCopy.welcomeFooter}</p>}
+        />
       </div>
     </main>
   );

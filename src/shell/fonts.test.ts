@@ -140,7 +140,13 @@ describe('the Cairo subset', () => {
   it('serves the certificate raster: Cairo in each weight it asks for, with its characters', async () => {
     const requests: FontRequest[] = [];
     // A context that takes every call: only the font requests before drawing matter here.
-    const anyCall = new Proxy({}, { get: () => () => undefined, set: () => true });
+    const anyCall = new Proxy(
+      {},
+      {
+        get: (_target, name) => (name === 'measureText' ? () => ({ width: 0 }) : () => undefined),
+        set: () => true,
+      },
+    );
     await renderCertificate(
       {
         recipientName: 'سارة الأحمد',

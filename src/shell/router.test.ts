@@ -38,6 +38,8 @@ describe('routerReducer', () => {
       arrival: 0,
       openedSectionId: null,
       depth: 0,
+      forSectionId: null,
+      returned: false,
     });
   });
 

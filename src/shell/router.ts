@@ -9,10 +9,15 @@ export interface RouterState {
   openedSectionId: string | null;
   /** How many back steps the history holds: the screen's own, and one per open back layer. */
   depth: number;
+  /** The section the shown screen was opened for (the volunteer box after a section's quiz);
+   * null when it was reached from the bar or another screen. */
+  forSectionId: string | null;
+  /** The screen was reached by a back step: it comes back where the learner left it. */
+  returned: boolean;
 }
 
 export type RouterAction =
-  | { type: 'navigate'; screen: ScreenId }
+  | { type: 'navigate'; screen: ScreenId; forSectionId?: string }
   | { type: 'openSection'; id: string }
   /** The learner went back in the history to `depth`. */
   | { type: 'back'; depth: number }
@@ -26,10 +31,18 @@ export const initialRouterState: RouterState = {
   arrival: 0,
   openedSectionId: null,
   depth: 0,
+  forSectionId: null,
+  returned: false,
 };
 
-function arrive(state: RouterState, screen: ScreenId, depth = screenDepth(screen)): RouterState {
-  return { ...state, screen, arrival: state.arrival + 1, depth };
+function arrive(
+  state: RouterState,
+  screen: ScreenId,
+  depth = screenDepth(screen),
+  forSectionId: string | null = null,
+  returned = false,
+): RouterState {
+  return { ...state, screen, arrival: state.arrival + 1, depth, forSectionId, returned };
 }
 
 /** How many back layers stand open above the screen: the steps of the depth beyond its own. */
@@ -42,7 +55,9 @@ export function routerReducer(state: RouterState, action: RouterAction): RouterS
   switch (action.type) {
     case 'navigate':
       // The screen already shown keeps itself and its state.
-      return action.screen === state.screen ? state : arrive(state, action.screen);
+      return action.screen === state.screen
+        ? state
+        : arrive(state, action.screen, undefined, action.forSectionId ?? null);
     case 'openSection': {
       const opened = { ...state, openedSectionId: action.id };
       return state.screen === 'section' ? opened : arrive(opened, 'section');
@@ -53,7 +68,7 @@ export function routerReducer(state: RouterState, action: RouterAction): RouterS
       // Back closes the open layers first, then walks the screen's back path.
       if (action.depth >= own) return { ...state, depth: action.depth };
       const screen = backPath(state.screen)[action.depth] ?? state.screen;
-      return arrive(state, screen, action.depth);
+      return arrive(state, screen, action.depth, null, true);
     }
     case 'layerOpened':
       return { ...state, depth: state.depth + 1 };

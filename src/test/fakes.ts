@@ -140,8 +140,11 @@ export function fakeSurface(options: { context?: boolean } = {}) {
   const ctx = new Proxy(
     {},
     {
-      get: (_target, name) =>
-        name === 'fillText' ? (text: string) => texts.push(text) : () => undefined,
+      get: (_target, name) => {
+        if (name === 'fillText') return (text: string) => texts.push(text);
+        if (name === 'measureText') return () => ({ width: 0 });
+        return () => undefined;
+      },
       set: () => true,
     },
   ) as CertificateContext;

@@ -23,12 +23,12 @@ interface CertificateActionsProps {
 /** Save as PDF, save as image and share; all wait while one of them runs. */
 export function CertificateActions({ busy, onRun }: CertificateActionsProps) {
   return (
-    <div class="cert-actions">
+    <div class="cert-actions action-row">
       {buttons.map(({ action, label, running, Glyph }) => (
         <button
           key={action}
           type="button"
-          class={`certificate__button cert-actions__button--${action}`}
+          class={`certificate__button cert-actions__button--${action} ${action === 'share' ? 'action-main' : 'action-second'}`}
           disabled={busy !== null}
           onClick={() => onRun(action)}
         >

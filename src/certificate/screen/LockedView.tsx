@@ -60,14 +60,18 @@ export function LockedView({ name, totalPoints, onGoHome, onGoVolunteer }: Locke
           ))}
         </ul>
       </section>
-      <div class="cert-locked__actions">
-        <button type="button" class="certificate__button cert-locked__button" onClick={onGoHome}>
+      <div class="cert-locked__actions action-row">
+        <button
+          type="button"
+          class="certificate__button cert-locked__button action-second"
+          onClick={onGoHome}
+        >
           <BookOpen size={20} aria-hidden="true" />
           <span>{copy.toSections}</span>
         </button>
         <button
           type="button"
-          class="certificate__button cert-locked__button cert-locked__button--volunteer"
+          class="certificate__button cert-locked__button cert-locked__button--volunteer action-main"
           onClick={onGoVolunteer}
         >
           <VolunteerGlyph size={20} aria-hidden="true" />

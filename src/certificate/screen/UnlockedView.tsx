@@ -1,7 +1,8 @@
+import { ActionMessage } from '../../screens/shared/ActionMessage';
 import type { CertificatePlatform } from '../export';
 import type { CertificateData } from '../raster';
 import { CertificateActions } from './CertificateActions';
-import { CertificateCard } from './CertificateCard';
+import { CertificatePreview } from './CertificatePreview';
 import { useCertificateActions } from './useCertificateActions';
 
 interface UnlockedViewProps {
@@ -14,11 +15,9 @@ export function UnlockedView({ data, platform }: UnlockedViewProps) {
   const { busy, message, run } = useCertificateActions(data, platform);
   return (
     <>
-      <div role="status" class="certificate__status-region">
-        {message && <p class="certificate__status">{message}</p>}
-      </div>
-      <CertificateCard data={data} />
+      <CertificatePreview data={data} loadFonts={platform.loadFonts} />
       <CertificateActions busy={busy} onRun={run} />
+      <ActionMessage message={message} />
     </>
   );
 }

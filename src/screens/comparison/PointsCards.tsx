@@ -5,6 +5,7 @@ import {
   comparisonCopy as copy,
 } from '../../content/copy';
 import { ComparisonGlyph } from '../shared/icons';
+import { lastWordsKept } from '../shared/keptWords';
 import { dashKeptWithWord } from '../shared/lineBreaks';
 import { ProgressBar } from '../shared/ProgressBar';
 import type { PointsComparison } from './figures';
@@ -28,7 +29,7 @@ export function PointsCards({ group, totalPoints, figures }: PointsCardsProps) {
           <div>
             <p class="compare-hero__group">{copy.groupLine(ageGroups[group].label)}</p>
             <h2 id="compare-hero-title" class="compare-hero__title">
-              {copy.heroTitle}
+              {lastWordsKept(copy.heroTitle)}
             </h2>
           </div>
         </div>

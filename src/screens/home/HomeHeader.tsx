@@ -1,4 +1,4 @@
-import { ageGroupLabel, uiCopy } from '../../content/copy';
+import { ageGroupLabel, homeCopy, uiCopy } from '../../content/copy';
 import type { Profile } from '../../core/record';
 import { PointsBadge } from '../shared/PointsBadge';
 import { avatarLetter } from './avatarLetter';
@@ -6,13 +6,17 @@ import { avatarLetter } from './avatarLetter';
 interface HomeHeaderProps {
   profile: Profile;
   totalPoints: number;
+  /** The learner is in the session that created the profile. */
+  firstSession: boolean;
   onOpenProfileEdit: () => void;
 }
 
 /** The greeting with the profile button and the learner's point total. */
-export function HomeHeader({ profile, totalPoints, onOpenProfileEdit }: HomeHeaderProps) {
+export function HomeHeader(props: HomeHeaderProps) {
+  const { profile, totalPoints, firstSession, onOpenProfileEdit } = props;
   const label = ageGroupLabel(profile.ageGroup);
-  const greeting = label ? `${uiCopy.homeGreeting} · ${label}` : uiCopy.homeGreeting;
+  const hello = firstSession ? homeCopy.firstGreeting : uiCopy.homeGreeting;
+  const greeting = label ? `${hello} · ${label}` : hello;
   return (
     <header class="home-header">
       {/* The button lies over the greeting: the greeting stays readable text and the heading,

@@ -1,5 +1,7 @@
+import { homeCopy } from '../../content/copy';
 import { countPhrase, nouns } from '../../content/plural';
 import { levelProgress } from '../../core/rules';
+import { withLtrFigures } from '../shared/ltrRun';
 import { ProgressBar } from '../shared/ProgressBar';
 
 const regionLabel = 'مستوى التقدم';
@@ -7,13 +9,18 @@ const regionLabel = 'مستوى التقدم';
 /** The current level, the way to the next one and its bar. */
 export function LevelCard({ totalPoints }: { totalPoints: number }) {
   const { current, next, progressPercent, remainingToNext } = levelProgress(totalPoints);
+  const [levelHead, ...levelTail] = current.orderName.split(' ');
   return (
     <section class="surface-card home-card level-card" aria-label={regionLabel}>
       <div class="level-card__top">
         <div>
-          <p class="level-card__order">{current.orderName}</p>
+          <p class="level-card__order">{homeCopy.levelLead}</p>
           <h2 class="level-card__title">
-            {current.orderName} · {current.title}
+            {/* A line breaks only inside the level's name, never at the dot. */}
+            {levelHead}{' '}
+            <span class="kept-together">
+              {levelTail.join(' ')} · {current.title}
+            </span>
           </h2>
         </div>
         <p class="level-card__percent">{progressPercent}%</p>
@@ -25,9 +32,11 @@ export function LevelCard({ totalPoints }: { totalPoints: number }) {
         class="level-card__bar"
       />
       <p class="level-card__note">
-        {next
-          ? `تبقى ${countPhrase(remainingToNext, nouns.point)} للوصول إلى مستوى «${next.title}»`
-          : 'ما شاء الله! وصلت إلى أعلى مستوى «قدوة»، واصل العطاء والتطوع.'}
+        {withLtrFigures(
+          next
+            ? `تبقى ${countPhrase(remainingToNext, nouns.point)} للوصول إلى مستوى «${next.title}»`
+            : 'ما شاء الله! وصلت إلى أعلى مستوى «قدوة»، واصل العطاء والتطوع.',
+        )}
       </p>
     </section>
   );

@@ -17,9 +17,8 @@ const separator = ' · ';
 
 /** One section of the grid: the whole card opens the section. */
 export function SectionCard({ section, progress: p, onOpen }: SectionCardProps) {
-  const footer =
-    section.badgeText ||
-    `${p.completedStagesCount}/${p.totalStagesCount} مراحل · ${p.correctQuizCount}/${p.totalQuizCount} أسئلة`;
+  // Every card counts the same way, the wide one too.
+  const footer = `${p.completedStagesCount}/${p.totalStagesCount} مراحل · ${p.correctQuizCount}/${p.totalQuizCount} أسئلة`;
   return (
     <button
       type="button"

@@ -95,7 +95,7 @@ export function QuestionView(props: QuestionViewProps) {
         {answered && (
           <button
             type="button"
-            class="wide-button wide-button--gold"
+            class="wide-button action-main"
             ref={props.nextRef}
             onClick={props.onNext}
           >

@@ -58,7 +58,7 @@ export function ResultView(props: ResultViewProps) {
               <span class="quiz-result__tile-label">الإجابات الصحيحة</span>
               <span class="quiz-result__tile-value">
                 <LtrRun>
-                  {correctCount} / {questionCount}
+                  {correctCount}/{questionCount}
                 </LtrRun>
               </span>
             </div>
@@ -76,11 +76,11 @@ export function ResultView(props: ResultViewProps) {
           )}
         </section>
         <p class="quiz-result__next-step">الخطوة الثالثة في رحلتك: حوّل ما تعلمته إلى تامزل عملي</p>
-        <button type="button" class="wide-button wide-button--gold" onClick={props.onGoVolunteer}>
+        <button type="button" class="wide-button action-main" onClick={props.onGoVolunteer}>
           <VolunteerGlyph size={22} aria-hidden="true" />
           {uiCopy.quizGoVolunteer}
         </button>
-        <div class="quiz-result__pair">
+        <div class="quiz-result__pair action-row">
           <button type="button" class="quiz-retake" onClick={props.onRetake}>
             <RotateCcw size={18} aria-hidden="true" />
             إعادة الاختبار

@@ -2,6 +2,7 @@ import { countPhrase, nouns } from '../../content/plural';
 import type { Section } from '../../content/types';
 import { itemKey } from '../../core/record';
 import { CompletedGlyph } from '../shared/icons';
+import { lastWordsKept } from '../shared/keptWords';
 import './StageList.css';
 
 interface StageListProps {
@@ -42,7 +43,9 @@ export function StageList({ section, completedStages, currentIndex, onChoose }: 
                 <span class="stage-row__text visually-hidden">
                   <span class="stage-row__title">{stage.title}</span>
                   <span class="stage-row__meta">
-                    {countPhrase(stage.durationMinutes, nouns.minute)} · نص مقروء ومسموع
+                    {lastWordsKept(
+                      `${countPhrase(stage.durationMinutes, nouns.minute)} · نص مقروء ومسموع`,
+                    )}
                   </span>
                 </span>
                 <span class="stage-row__word">

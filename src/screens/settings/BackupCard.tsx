@@ -4,6 +4,7 @@ import { backupCopy } from '../../content/copy';
 import { type BackupPreview, largestBackupBytes } from '../../core/backup';
 import type { LearnerRecord } from '../../core/record';
 import { useBackLayer } from '../shared/backLayer';
+import { lastWordsKept } from '../shared/keptWords';
 import { BackupConfirm } from './BackupConfirm';
 
 interface BackupCardProps {
@@ -110,10 +111,10 @@ export function BackupCard({ onSaveBackup, onReadBackup, onRestoreBackup }: Back
           </p>
         </div>
       </div>
-      <div class="settings-pair">
+      <div class="action-row">
         <button type="button" class="settings-button settings-button--soft" onClick={save}>
           <Download size={18} aria-hidden="true" />
-          حفظ نسخة احتياطية
+          {lastWordsKept('حفظ نسخة احتياطية')}
         </button>
         <button
           ref={restoreButton}

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { countPhrase, nouns } from '../../content/plural';
 import type { BackupPreview } from '../../core/backup';
+import { focusInView } from '../shared/focusInView';
 
 interface BackupConfirmProps {
   preview: BackupPreview;
@@ -11,8 +12,9 @@ interface BackupConfirmProps {
 /** What a chosen backup holds, and the question before it replaces the record. */
 export function BackupConfirm({ preview, onConfirm, onCancel }: BackupConfirmProps) {
   const panel = useRef<HTMLElement>(null);
-  // Brought to the learner's attention at once: a screen reader reads the panel out.
-  useEffect(() => panel.current?.focus(), []);
+  // Brought to the learner's attention at once: a screen reader reads the panel out, and its
+  // answers come clear of the bottom bar.
+  useEffect(() => focusInView(panel.current), []);
 
   return (
     <section
@@ -29,7 +31,7 @@ export function BackupConfirm({ preview, onConfirm, onCancel }: BackupConfirmPro
       <p id="settings-restore-question" class="settings-restore__question">
         ستحلّ هذه النسخة محلّ بياناتك الحالية على هذا الجهاز. هل تريد المتابعة؟
       </p>
-      <div class="settings-pair">
+      <div class="action-row">
         <button type="button" class="settings-button settings-button--primary" onClick={onConfirm}>
           نعم، استعد النسخة
         </button>

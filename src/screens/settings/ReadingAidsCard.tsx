@@ -4,6 +4,7 @@ import { narrationCopy } from '../../content/copy';
 import { listenCopy } from '../../content/listenCopy';
 import type { NarrationPace, Settings } from '../../core/record';
 import type { NarrationController } from '../../narration/narration';
+import { lastWordsKept } from '../shared/keptWords';
 import { VoiceHelp } from '../shared/VoiceHelp';
 import { Switch } from './Switch';
 
@@ -60,7 +61,7 @@ export function ReadingAidsCard({ narration, settings, onUpdateSettings }: Readi
           <Contrast size={20} aria-hidden="true" />
         </span>
         <div class="settings-aid__text">
-          <h2 class="settings-card__title">وضع التباين العالي</h2>
+          <h2 class="settings-card__title">{lastWordsKept('وضع التباين العالي')}</h2>
           <p class="settings-card__line">ألوان عالية الوضوح وحدود بارزة لضعاف البصر</p>
         </div>
         <Switch
@@ -74,7 +75,7 @@ export function ReadingAidsCard({ narration, settings, onUpdateSettings }: Readi
           <Volume2 size={20} aria-hidden="true" />
         </span>
         <div class="settings-aid__text">
-          <h2 class="settings-card__title">القراءة الصوتية التلقائية</h2>
+          <h2 class="settings-card__title">{lastWordsKept('القراءة الصوتية التلقائية')}</h2>
           <p class="settings-card__line">قراءة الدروس تلقائياً عند فتح أي مرحلة</p>
         </div>
         <Switch
@@ -87,10 +88,10 @@ export function ReadingAidsCard({ narration, settings, onUpdateSettings }: Readi
         pace={settings.narrationPace ?? 'normal'}
         onChange={(narrationPace) => onUpdateSettings({ narrationPace })}
       />
-      <div class="settings-pair">
+      <div class="action-row">
         <button type="button" class="settings-button settings-button--soft" onClick={test}>
           <Play size={18} aria-hidden="true" />
-          تجربة القراءة الصوتية
+          {lastWordsKept('تجربة القراءة الصوتية')}
         </button>
         <button type="button" class="settings-button settings-button--soft" onClick={stop}>
           <Square size={16} aria-hidden="true" />

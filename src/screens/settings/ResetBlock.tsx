@@ -1,6 +1,7 @@
 import { RotateCcw } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useBackLayer } from '../shared/backLayer';
+import { focusInView } from '../shared/focusInView';
 
 interface ResetBlockProps {
   onResetAll: () => void;
@@ -17,7 +18,7 @@ export function ResetBlock({ onResetAll }: ResetBlockProps) {
   useEffect(() => {
     if (!moved.current) return;
     moved.current = false;
-    (confirming ? cancel : start).current?.focus();
+    focusInView((confirming ? cancel : start).current);
   }, [confirming]);
 
   const show = (next: boolean) => {
@@ -34,7 +35,7 @@ export function ResetBlock({ onResetAll }: ResetBlockProps) {
           <p class="settings-reset__question">
             هل أنت متأكد من حذف الملف الشخصي وجميع النقاط والمبادرات المحفوظة على هذا الجهاز؟
           </p>
-          <div class="settings-pair">
+          <div class="action-row">
             <button
               type="button"
               class="settings-button settings-button--danger"

@@ -1,4 +1,3 @@
-import { Type } from 'lucide-preact';
 import { type FontSizeId, fontSizeOptions, uiCopy } from '../../content/copy';
 import { dashKeptWithWord } from '../shared/lineBreaks';
 
@@ -13,7 +12,10 @@ export function TextSizeCard({ fontSize, onChoose }: TextSizeCardProps) {
     <section class="surface-card settings-card" aria-labelledby="settings-size-title">
       <div class="settings-card__head">
         <span class="settings-card__icon">
-          <Type size={20} aria-hidden="true" />
+          {/* An Arabic letter stands for the size of the text. */}
+          <span class="text-size-glyph" aria-hidden="true">
+            أ
+          </span>
         </span>
         <div>
           <h2 id="settings-size-title" class="settings-card__title">

@@ -2,6 +2,7 @@ import { Lightbulb, MessageCircle } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { uiCopy } from '../../content/copy';
 import { OutsideLinkGlyph } from '../shared/icons';
+import { lastWordsKept } from '../shared/keptWords';
 import { contactLink, suggestionLink } from './whatsapp';
 
 interface WhatsAppCardProps {
@@ -23,7 +24,7 @@ export function WhatsAppCard({ contactNumber, clickToChatBase }: WhatsAppCardPro
         </span>
         <div>
           <h2 id="settings-whatsapp-title" class="settings-card__title">
-            {uiCopy.whatsappTitle}
+            {lastWordsKept(uiCopy.whatsappTitle)}
           </h2>
           <p class="settings-card__line">الجزء الوحيد الذي يحتاج إنترنت للتواصل وإرسال اقتراحاتك</p>
         </div>
@@ -34,7 +35,7 @@ export function WhatsAppCard({ contactNumber, clickToChatBase }: WhatsAppCardPro
         {...outside}
       >
         <MessageCircle size={20} aria-hidden="true" />
-        <span>فتح محادثة واتساب مباشرة</span>
+        <span>{lastWordsKept('فتح محادثة واتساب مباشرة')}</span>
         <OutsideLinkGlyph class="glyph-forward" size={15} aria-hidden="true" />
       </a>
       <div class="settings-divided">
@@ -56,7 +57,7 @@ export function WhatsAppCard({ contactNumber, clickToChatBase }: WhatsAppCardPro
           {...outside}
         >
           <Lightbulb size={20} aria-hidden="true" />
-          <span>إرسال المقترح عبر واتساب</span>
+          <span>{lastWordsKept('إرسال المقترح عبر واتساب')}</span>
         </a>
       </div>
     </section>

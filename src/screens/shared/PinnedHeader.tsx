@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { BackGlyph } from './icons';
 import { PointsBadge } from './PointsBadge';
 import './PinnedHeader.css';
@@ -18,8 +19,10 @@ interface PinnedHeaderProps {
 /** A screen header: back button, the screen's main heading and the points badge. */
 export function PinnedHeader(props: PinnedHeaderProps) {
   const { backLabel, onBack, title, subtitle, totalPoints, pinned = true, children } = props;
+  const header = useRef<HTMLElement>(null);
+  usePinnedHeight(header, pinned);
   return (
-    <header class={`screen-header${pinned ? ' screen-header--pinned' : ''}`}>
+    <header ref={header} class={`screen-header${pinned ? ' screen-header--pinned' : ''}`}>
       <div class="screen-header__row">
         <button type="button" class="back-button" aria-label={backLabel} onClick={onBack}>
           <BackGlyph size={22} aria-hidden="true" />
@@ -35,4 +38,21 @@ export function PinnedHeader(props: PinnedHeaderProps) {
       {children}
     </header>
   );
+}
+
+/** Tells the page how tall the pinned header is, so that focus and scrolling stop below it. */
+function usePinnedHeight(header: { current: HTMLElement | null }, pinned: boolean): void {
+  useLayoutEffect(() => {
+    const element = header.current;
+    if (!pinned || !element || typeof ResizeObserver === 'undefined') return;
+    const root = element.ownerDocument.documentElement;
+    const observer = new ResizeObserver(() =>
+      root.style.setProperty('--pinned-header-height', `${element.offsetHeight}px`),
+    );
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      root.style.removeProperty('--pinned-header-height');
+    };
+  }, [header, pinned]);
 }

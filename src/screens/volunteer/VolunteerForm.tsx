@@ -2,7 +2,8 @@ import { Lightbulb, Send } from 'lucide-preact';
 import { uiCopy } from '../../content/copy';
 import { signedPoints } from '../../content/plural';
 import type { Section } from '../../content/types';
-import { meetsVolunteerMinimum, pointRules, volunteerTextLimit } from '../../core/rules';
+import { pointRules, volunteerTextLimit } from '../../core/rules';
+import { lastWordsKept } from '../shared/keptWords';
 import { withLtrFigures } from '../shared/ltrRun';
 
 interface VolunteerFormProps {
@@ -20,10 +21,10 @@ interface VolunteerFormProps {
 /** The form card: what was done, the linked section, ideas, and the save button. */
 export function VolunteerForm(props: VolunteerFormProps) {
   const { sections, text, sectionId, suggestion } = props;
-  const ready = meetsVolunteerMinimum(text);
+  // The save is never greyed out: a text too short is refused by the press, with the rule.
   const submit = (event: Event) => {
     event.preventDefault();
-    if (ready) props.onSubmit();
+    props.onSubmit();
   };
 
   return (
@@ -79,9 +80,9 @@ export function VolunteerForm(props: VolunteerFormProps) {
           </div>
         )}
       </div>
-      <button type="submit" class="volunteer-card__submit" disabled={!ready}>
+      <button type="submit" class="volunteer-card__submit">
         <Send class="glyph-forward" size={20} aria-hidden="true" />
-        <span>{uiCopy.volunteerSaveBtn}</span>
+        <span>{lastWordsKept(uiCopy.volunteerSaveBtn)}</span>
       </button>
     </form>
   );
