@@ -316,7 +316,7 @@ test('no element moves when a status appears', async ({ page }) => {
   await expect(actions).toHaveCount(3);
   const beforeCertificate = await boxes(actions);
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'حفظ كصورة' }).click();
+  await page.getByRole('button', { name: 'حفظ صورة' }).click();
   await download;
   await expect(page.getByRole('status')).not.toBeEmpty();
   expect(await boxes(actions)).toEqual(beforeCertificate);
@@ -525,11 +525,7 @@ test.describe('hierarchy', () => {
     await viaBar('إنجازاتي')(page);
     const look = (name: string | RegExp) =>
       looks(page.getByRole('button', { name }), ['background-color', 'border-top-color', 'color']);
-    const [pdf, png, share] = [
-      await look('حفظ PDF'),
-      await look('حفظ كصورة'),
-      await look(/مشاركة/),
-    ];
+    const [pdf, png, share] = [await look('حفظ PDF'), await look('حفظ صورة'), await look(/مشاركة/)];
     expect(pdf).toBe(png);
     expect(share).not.toBe(pdf);
   });
@@ -580,8 +576,8 @@ test.describe('hierarchy', () => {
         'font-weight',
         'background-color',
       ]);
-    await expect(page.locator('.stage-row__word').first()).toHaveText('مكتمل');
-    await expect(page.locator('.stage-row__word').last()).toHaveText('اقرأ');
+    await expect(page.locator('.stage-row__word').first()).toHaveText('مكتملة');
+    await expect(page.locator('.stage-row__word').last()).toHaveText('قراءة');
     const meta = await looks(page.locator('.stage-row__meta').first(), ['color']);
     const done = await word(0);
     expect(done).not.toBe(await word(2));

@@ -62,7 +62,7 @@ test.describe('the unlocked certificate', () => {
   for (const way of ['home card', 'bottom bar'] as const) {
     test(`800 points open it from the ${way}`, async ({ page }) => {
       await openCertificate(page, learner(800), way);
-      await expect(page.getByText('مبارك! أتممت شرط الشهادة بجدارة')).toBeVisible();
+      await expect(page.getByText('مبارك! تحقق شرط الشهادة بجدارة')).toBeVisible();
       const card = certificateCard(page);
       await expect(card).toBeVisible();
       await expect(card.locator('bdi')).toHaveText(name);
@@ -101,11 +101,11 @@ test.describe('the unlocked certificate', () => {
     ]);
   });
 
-  test('"حفظ كصورة" downloads a 1600 × 1130 PNG with the raster\'s colours', async ({
+  test('"حفظ صورة" downloads a 1600 × 1130 PNG with the raster\'s colours', async ({
     page,
   }, testInfo) => {
     await openCertificate(page, learner(800));
-    const file = await download(page, 'حفظ كصورة');
+    const file = await download(page, 'حفظ صورة');
     expect(file.suggestedFilename()).toBe('شهادة-تامزل-سارة-الأحمد.png');
     const path = testInfo.outputPath('certificate.png');
     await file.saveAs(path);
@@ -205,7 +205,7 @@ test.describe('accessibility of the certificate screen', () => {
       await openCertificate(page, learner(460, settings));
       await expectNoA11yViolations(page);
       await openCertificate(page, learner(800, settings));
-      await page.getByRole('button', { name: 'حفظ كصورة' }).click();
+      await page.getByRole('button', { name: 'حفظ صورة' }).click();
       await expect(page.getByRole('status')).not.toBeEmpty();
       await expectNoA11yViolations(page);
     });

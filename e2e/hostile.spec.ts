@@ -59,7 +59,7 @@ async function savePng(page: Page): Promise<string> {
   await goToTab(page, 'إنجازاتي');
   const [file] = await Promise.all([
     page.waitForEvent('download'),
-    page.getByRole('button', { name: 'حفظ كصورة' }).click(),
+    page.getByRole('button', { name: 'حفظ صورة' }).click(),
   ]);
   return file.suggestedFilename();
 }

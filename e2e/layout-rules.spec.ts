@@ -124,7 +124,7 @@ const screens: Screen[] = [
     reach: async (page) => {
       await viaBar('إنجازاتي')(page);
       const download = page.waitForEvent('download');
-      await page.getByRole('button', { name: 'حفظ كصورة' }).click();
+      await page.getByRole('button', { name: 'حفظ صورة' }).click();
       await download;
       await expect(page.getByRole('status')).not.toBeEmpty();
     },
@@ -220,7 +220,7 @@ test.describe('the longest name the form takes is drawn whole on the certificate
         page.getByRole('region', { name: 'شهادة التميز الإنساني' }).locator('bdi'),
       ).toHaveText(name);
       const download = page.waitForEvent('download');
-      await page.getByRole('button', { name: 'حفظ كصورة' }).click();
+      await page.getByRole('button', { name: 'حفظ صورة' }).click();
       await download;
       type Drawn = {
         text: string;

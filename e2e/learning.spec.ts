@@ -44,7 +44,7 @@ test('from a first start to a finished quiz, kept in the stored form across a re
   for (const [i, stage] of readingSection.stages.entries()) {
     await expect(page.getByRole('heading', { level: 2, name: stage.title })).toBeVisible();
     await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
-    await expect(page.getByRole('status')).toHaveText('أحسنت! أضيفت +10 نقاط لإتمام المرحلة.');
+    await expect(page.getByRole('status')).toHaveText('عمل رائع! أضيفت 10 نقاط لإتمام المرحلة.');
     await expect(page.getByRole('img', { name: `مجموع نقاطك ${totals[i]}` })).toBeVisible();
   }
   await expect(page.getByText('مرحلة مكتملة (+10 نقاط)')).toBeVisible();
@@ -212,7 +212,7 @@ for (const [label, display] of modes) {
 
     await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
     await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
-    await expect(page.getByRole('status')).toHaveText(/أحسنت!/);
+    await expect(page.getByRole('status')).toHaveText(/عمل رائع!/);
     await scan();
 
     await page.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' }).click();

@@ -45,7 +45,7 @@ test('a learner who never chooses a pace keeps the stored text byte for byte; on
   await expect(pace(page, 'عادية')).toBeChecked();
   // The app writes the record in its own form once (a visit's usage entry, for one).
   await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
-  await expect(page.getByRole('status')).toHaveText(/أحسنت!/);
+  await expect(page.getByRole('status')).toHaveText(/عمل رائع!/);
   const before = await storedText(page);
   expect(before).not.toContain('narrationPace');
 

@@ -13,7 +13,7 @@ test('after one visit the whole road works with the network off', async ({ page,
 
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
   await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'أحسنت!' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'عمل رائع!' })).toBeVisible();
   await page.getByRole('button', { name: /ابدأ الاختبار التفاعلي/ }).click();
   await page.getByRole('group', { name: 'خيارات الإجابة' }).locator('.quiz-option').first().click();
   await expect(page.getByRole('button', { name: 'السؤال التالي' })).toBeVisible();

@@ -93,7 +93,7 @@ test('stages read in one tab and answers given in the other all survive', async 
   const read = async () => {
     for (const _ of readingSection.stages) {
       await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
-      await expect(page.getByRole('status')).toHaveText('أحسنت! أضيفت +10 نقاط لإتمام المرحلة.');
+      await expect(page.getByRole('status')).toHaveText('عمل رائع! أضيفت 10 نقاط لإتمام المرحلة.');
     }
   };
   const answer = async () => {

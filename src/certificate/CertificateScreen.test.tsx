@@ -149,7 +149,7 @@ describe('CertificateScreen, unlocked', () => {
     const { store } = startedStore(record(300, { unlocked: true, issuedAt }));
     const fake = fakePlatform();
     show(store, fake.platform);
-    expect(screen.getByText('مبارك! أتممت شرط الشهادة بجدارة')).toBeTruthy();
+    expect(screen.getByText('مبارك! تحقق شرط الشهادة بجدارة')).toBeTruthy();
     const region = within(card());
     // The preview is the raster the files are made of: its texts, not a likeness of its own.
     expect(region.getByText('برصيد 300 نقطة في فئة «الناشئة» وبمستوى «الاجتهاد».')).toBeTruthy();
@@ -183,13 +183,13 @@ describe('CertificateScreen, unlocked', () => {
   it.each([
     [
       'حفظ PDF',
-      'جارٍ الإنشاء...',
+      'جارٍ الإنشاء…',
       'تم إنشاء وتنزيل الشهادة بصيغة PDF بنجاح.',
       'تعذّر إنشاء ملف PDF حالياً، يمكنك حفظها كصورة بدلاً من ذلك.',
     ],
     [
-      'حفظ كصورة',
-      'جارٍ الحفظ...',
+      'حفظ صورة',
+      'جارٍ الحفظ…',
       'تم تنزيل الشهادة كصورة عالية الدقة بنجاح.',
       'تعذّر حفظ الصورة حالياً، يرجى المحاولة مرة أخرى.',
     ],
@@ -207,14 +207,14 @@ describe('CertificateScreen, unlocked', () => {
         expect(button(running)).toBeTruthy();
         expect(actionButtons().map((b) => [b.disabled, b.textContent])).toEqual([
           [true, label === 'حفظ PDF' ? running : 'حفظ PDF'],
-          [true, label === 'حفظ كصورة' ? running : 'حفظ كصورة'],
+          [true, label === 'حفظ صورة' ? running : 'حفظ صورة'],
           [true, 'مشاركة الشهادة'],
         ]);
         await fake.finish(outcome);
         expect(screen.getByRole('status').textContent).toBe(message);
         expect(actionButtons().map((b) => [b.disabled, b.textContent])).toEqual([
           [false, 'حفظ PDF'],
-          [false, 'حفظ كصورة'],
+          [false, 'حفظ صورة'],
           [false, 'مشاركة الشهادة'],
         ]);
       }
@@ -234,7 +234,7 @@ describe('CertificateScreen, unlocked', () => {
     const fake = fakePlatform(clipboard);
     show(store, fake.platform);
     fireEvent.click(button('مشاركة الشهادة'));
-    expect(button('جارٍ التحضير...').disabled).toBe(true);
+    expect(button('جارٍ التحضير…').disabled).toBe(true);
     await fake.finish('resolve');
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe(message));
     expect(button('مشاركة الشهادة').disabled).toBe(false);
@@ -261,7 +261,7 @@ describe('CertificateScreen, unlocked', () => {
     const { store } = startedStore(record(800));
     const fake = fakePlatform();
     show(store, fake.platform);
-    fireEvent.click(button('حفظ كصورة'));
+    fireEvent.click(button('حفظ صورة'));
     await fake.finish('resolve');
     expect(screen.getByRole('status').textContent).toBe(
       'تم تنزيل الشهادة كصورة عالية الدقة بنجاح.',

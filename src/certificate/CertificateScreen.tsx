@@ -1,5 +1,5 @@
+import { certificateCopy } from '../content/certificateCopy';
 import { ageGroupLabel, uiCopy } from '../content/copy';
-import { countPhrase, nouns } from '../content/plural';
 import type { CertificateState, Profile } from '../core/record';
 import { holdsCertificate, levelProgress, pointRules } from '../core/rules';
 import { lastWordsKept } from '../screens/shared/keptWords';
@@ -52,8 +52,8 @@ export function CertificateScreen(props: CertificateScreenProps) {
           </h1>
           <p class="certificate__subtitle">
             {unlocked
-              ? 'مبارك! أتممت شرط الشهادة بجدارة'
-              : `تُفتح تلقائياً عند بلوغ ${countPhrase(threshold, nouns.point, 'oblique')}`}
+              ? certificateCopy.unlockedSubtitle
+              : certificateCopy.lockedSubtitle(threshold)}
           </p>
         </div>
         <PointsBadge totalPoints={totalPoints} />

@@ -1,6 +1,7 @@
+import { certificateCopy } from '../content/certificateCopy';
 import { cutAtCodePoints, graphemes, replaceWhiteRuns } from '../core/text';
 
-const prefix = 'شهادة-تامزل-';
+const prefix = certificateCopy.fileNamePrefix;
 const maxFileNameBytes = 255;
 
 // Path separators, characters common file systems refuse, control characters, bidirectional

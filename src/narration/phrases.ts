@@ -1,3 +1,4 @@
+import { clauseOpeningWords, definiteArticle, joinedConjunctions } from '../content/clauseWords';
 import { splitSentences, type TextSpan } from './sentences';
 
 /** A phrase holds at most this many words, so that its mark covers a line or two. */
@@ -21,40 +22,23 @@ export function wordCount(text: string): number {
   return wordSpans(text, { start: 0, end: text.length }).length;
 }
 
-// Words that open a clause: a cut before them sounds natural. "و" and "ف" joined to a word
-// open one when the rest is the article or one of these words.
-const clauseWords = new Set([
-  'ثم',
-  'لكن',
-  'لكنّ',
-  'بل',
-  'أو',
-  'أما',
-  'لأن',
-  'لأنّ',
-  'حتى',
-  'كي',
-  'لكي',
-  'إذا',
-  'إن',
-  'عندما',
-  'حين',
-  'بينما',
-  'التي',
-  'الذي',
-  'الذين',
-]);
+// A cut before a clause-opening word sounds natural. A joined conjunction opens one when the rest
+// of its word is the article or one of those words.
+const clauseWords = new Set(clauseOpeningWords);
 
 function opensClause(word: string): boolean {
   const bare = word.replace(/^[«"(]+/u, '');
   if (clauseWords.has(bare)) return true;
   const rest = bare.slice(1);
-  return /^[وف]/u.test(bare) && (rest.startsWith('ال') || clauseWords.has(rest));
+  return (
+    joinedConjunctions.includes(bare.charAt(0)) &&
+    (rest.startsWith(definiteArticle) || clauseWords.has(rest))
+  );
 }
 
 /** What a cut after `word` and before `next` costs: cheapest after punctuation. */
 function cutCost(text: string, word: TextSpan, next: TextSpan): number {
-  if (/[،,؛;:]["»)]*$/u.test(text.slice(word.start, word.end))) return 0;
+  if (/[\u060C,\u061B;:]["»)]*$/u.test(text.slice(word.start, word.end))) return 0;
   if (opensClause(text.slice(next.start, next.end))) return 3;
   return 10;
 }
@@ -106,8 +90,9 @@ export function splitPhrases(text: string): Phrase[] {
   );
 }
 
-// The punctuation that ends a phrase cut from the middle of its sentence.
-const cutMark = /[\s،,؛;:]+$/u;
+// The punctuation that ends a phrase cut from the middle of its sentence (commas and semicolons,
+// Arabic and Latin, and colons).
+const cutMark = /[\s\u060C,\u061B;:]+$/u;
 
 /**
  * The words of phrases `first` to `last` as the synthesiser is given them. Where they stop in

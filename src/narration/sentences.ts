@@ -4,10 +4,11 @@ export interface TextSpan {
   end: number;
 }
 
-// A sentence ends with a run of . ؟ ! ? or … (closing quotes and brackets stay with it) that is
+// A sentence ends with a run of full stops, question marks (U+061F is the Arabic one), exclamation
+// marks or ellipses (closing quotes and brackets stay with it) that is
 // followed by white space or the end of the text, or at a line's end. A full stop inside a
 // number, as in 2.5, ends nothing.
-const sentenceEnd = /[.؟!?…]+[»"')\]]*(?=\s|$)|\n/gu;
+const sentenceEnd = /[.\u061F!?…]+[»"')\]]*(?=\s|$)|\n/gu;
 
 function trimmedSpan(text: string, start: number, end: number): TextSpan | null {
   while (start < end && /\s/u.test(text.charAt(start))) start += 1;
@@ -34,6 +35,7 @@ export function wordAt(text: string, index: number, length = 0): TextSpan | null
   if (index < 0 || index >= text.length) return null;
   if (length > 0) return { start: index, end: Math.min(text.length, index + length) };
   let end = index;
-  while (end < text.length && !/[\s.،,؛;:؟?!…»«"()]/u.test(text.charAt(end))) end += 1;
+  while (end < text.length && !/[\s.\u060C,\u061B;:\u061F?!…»«"()]/u.test(text.charAt(end)))
+    end += 1;
   return end > index ? { start: index, end } : null;
 }

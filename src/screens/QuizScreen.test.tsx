@@ -179,14 +179,14 @@ describe('QuizScreen questions', () => {
 describe('QuizScreen result', () => {
   it.each([
     ['5 questions, 4 right (80)', reading, [true, true, true, true, false], 'أداء رائع ومميز!'],
-    ['5 questions, 3 right (60)', reading, [true, false, true, false, true], 'أحسنت! تقدم جميل'],
+    ['5 questions, 3 right (60)', reading, [true, false, true, false, true], 'عمل رائع! تقدم جميل'],
     [
       '5 questions, 2 right (40)',
       reading,
       [false, true, false, true, false],
       'محاولة طيبة، يمكنك المراجعة والمحاولة مجدداً',
     ],
-    ['3 questions, 2 right (67)', communication, [true, false, true], 'أحسنت! تقدم جميل'],
+    ['3 questions, 2 right (67)', communication, [true, false, true], 'عمل رائع! تقدم جميل'],
     [
       '3 questions, 1 right (33)',
       communication,
@@ -199,13 +199,13 @@ describe('QuizScreen result', () => {
     const right = rights.filter(Boolean).length;
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('نتيجة الاختبار');
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(headline);
-    expect(screen.getByText(`أنهيت اختبار قسم «${section.title}»`)).toBeTruthy();
+    expect(screen.getByText(`انتهى اختبار قسم «${section.title}»`)).toBeTruthy();
     expect(screen.getByText(`${right}/${section.questions.length}`)).toBeTruthy();
     expect(screen.getByText(`+${right * 40}`)).toBeTruthy();
     expect(screen.queryByText(/^ملاحظة:/)).toBeNull();
   });
 
-  const note = 'ملاحظة: سبق أن حصلت على نقاط هذه الأسئلة، ولن تُحتسب مرتين حفاظاً على دقة رصيدك.';
+  const note = 'ملاحظة: سبق احتساب نقاط هذه الأسئلة، ولن تُحتسب مرتين حفاظاً على دقة رصيدك.';
 
   it.each([
     ['every right answer rewarded before', [true, true, true], true],
@@ -226,7 +226,7 @@ describe('QuizScreen result', () => {
     const { calls } = renderQuiz(communication);
     fireEvent.click(screen.getByRole('button', { name: 'العودة إلى القسم' }));
     play(communication, [true, true, true]);
-    fireEvent.click(screen.getByRole('button', { name: 'رجوع إلى القسم' }));
+    fireEvent.click(screen.getByRole('button', { name: 'العودة إلى القسم' }));
     fireEvent.click(screen.getByRole('button', { name: uiCopy.quizGoVolunteer }));
     fireEvent.click(screen.getByRole('button', { name: 'العودة للرئيسية' }));
     expect(calls.onBack).toHaveBeenCalledTimes(2);

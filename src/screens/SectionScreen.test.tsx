@@ -79,7 +79,7 @@ const mainButton = () =>
   });
 const stopButton = () => screen.queryByRole('button', { name: 'إيقاف القراءة الصوتية' });
 const message = () => screen.getAllByRole('status')[0]?.textContent;
-const successText = 'أحسنت! أضيفت +10 نقاط لإتمام المرحلة.';
+const successText = 'عمل رائع! أضيفت 10 نقاط لإتمام المرحلة.';
 
 let speech: FakeSpeech;
 let narration: NarrationController;
@@ -93,10 +93,10 @@ afterEach(() => {
 
 describe('SectionScreen stages', () => {
   it.each([
-    ['no stage completed', [], 0, ['الحالية', 'اقرأ', 'اقرأ']],
-    ['the first two completed', [0, 1], 2, ['مكتمل', 'مكتمل', 'الحالية']],
-    ['only the second completed', [1], 0, ['الحالية', 'مكتمل', 'اقرأ']],
-    ['all completed', [0, 1, 2], 0, ['مكتمل', 'مكتمل', 'مكتمل']],
+    ['no stage completed', [], 0, ['الحالية', 'قراءة', 'قراءة']],
+    ['the first two completed', [0, 1], 2, ['مكتملة', 'مكتملة', 'الحالية']],
+    ['only the second completed', [1], 0, ['الحالية', 'مكتملة', 'قراءة']],
+    ['all completed', [0, 1, 2], 0, ['مكتملة', 'مكتملة', 'مكتملة']],
   ])('with %s opens at the right stage', (_case, completed, index, words) => {
     renderSection(completed);
     expect(currentRow()).toBe(index);
@@ -111,7 +111,7 @@ describe('SectionScreen stages', () => {
   it('shows the header, the stage list heading and each row as a tall button', () => {
     renderSection();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(reading.title);
-    expect(screen.getByText('القسم الأول · الجزء التعليمي')).toBeTruthy();
+    expect(screen.getByText('القسم الأول · المراحل')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'مراحل القسم (3 مراحل)' })).toBeTruthy();
     expect(rows()[0]?.textContent).toContain(
       `${reading.stages[0]?.durationMinutes} دقائق · نص مقروء ومسموع`,

@@ -1,7 +1,7 @@
 import { ListChecks } from 'lucide-preact';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { uiCopy } from '../content/copy';
-import { signedPoints } from '../content/plural';
+import { sectionCopy } from '../content/sectionCopy';
 import type { Section } from '../content/types';
 import { itemKey, type NarrationPace } from '../core/record';
 import { pointRules } from '../core/rules';
@@ -38,7 +38,7 @@ export interface SectionScreenProps {
 }
 
 const messageMs = 3200;
-const successMessage = `أحسنت! أضيفت ${signedPoints(pointRules.stageComplete)} لإتمام المرحلة.`;
+const successMessage = sectionCopy.stageDone(pointRules.stageComplete);
 
 /** One section's reading stages, narration, suggested platforms and the way to its quiz. */
 export function SectionScreen(props: SectionScreenProps) {
@@ -97,10 +97,10 @@ export function SectionScreen(props: SectionScreenProps) {
   return (
     <main class={`section-screen${barShown ? ' has-listen-bar' : ''}`}>
       <PinnedHeader
-        backLabel="العودة إلى الرئيسية"
+        backLabel={sectionCopy.backHome}
         onBack={props.onBack}
         title={section.title}
-        subtitle={`${section.orderLabel} · الجزء التعليمي`}
+        subtitle={sectionCopy.subtitle(section.orderLabel)}
         totalPoints={totalPoints}
       />
       <div class={`toast-dock${messageOnTop ? ' toast-dock--top' : ''}`} role="status">
@@ -115,7 +115,7 @@ export function SectionScreen(props: SectionScreenProps) {
         <div class="surface-card section-card-box section-overview">
           <div class="section-progress">
             <div class="section-progress__row">
-              <span class="section-progress__label">تقدمك في هذا القسم</span>
+              <span class="section-progress__label">{sectionCopy.progressLabel}</span>
               <span class="section-progress__percent">{sectionProgressPercent}%</span>
             </div>
             <ProgressBar value={sectionProgressPercent} minimum={4} />

@@ -1,4 +1,5 @@
 import { Component, type ComponentChildren } from 'preact';
+import { shellCopy } from '../content/shellCopy';
 import './ErrorBoundary.css';
 
 interface ErrorBoundaryProps {
@@ -23,10 +24,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
     if (!this.state.failed) return this.props.children;
     return (
       <main class="screen-error">
-        <h1 tabIndex={-1}>عذراً، حدث خلل في عرض هذه الصفحة</h1>
-        <p>لم يُفقد شيء من تقدمك، فكل نقاطك ومبادراتك محفوظة على جهازك.</p>
+        <h1 tabIndex={-1}>{shellCopy.screenFailedTitle}</h1>
+        <p>{shellCopy.screenFailedNote}</p>
         <button type="button" onClick={this.recover}>
-          العودة إلى الرئيسية
+          {shellCopy.screenFailedHome}
         </button>
       </main>
     );

@@ -1,5 +1,6 @@
 import type { LucideIcon } from 'lucide-preact';
 import { FileDown, ImageDown, Share2 } from 'lucide-preact';
+import { certificateCopy } from '../../content/certificateCopy';
 import type { CertificateAction } from './useCertificateActions';
 
 interface ActionButton {
@@ -10,9 +11,24 @@ interface ActionButton {
 }
 
 const buttons: readonly ActionButton[] = [
-  { action: 'pdf', label: 'حفظ PDF', running: 'جارٍ الإنشاء...', Glyph: FileDown },
-  { action: 'png', label: 'حفظ كصورة', running: 'جارٍ الحفظ...', Glyph: ImageDown },
-  { action: 'share', label: 'مشاركة الشهادة', running: 'جارٍ التحضير...', Glyph: Share2 },
+  {
+    action: 'pdf',
+    label: certificateCopy.savePdf,
+    running: certificateCopy.savingPdf,
+    Glyph: FileDown,
+  },
+  {
+    action: 'png',
+    label: certificateCopy.saveImage,
+    running: certificateCopy.savingImage,
+    Glyph: ImageDown,
+  },
+  {
+    action: 'share',
+    label: certificateCopy.share,
+    running: certificateCopy.sharing,
+    Glyph: Share2,
+  },
 ];
 
 interface CertificateActionsProps {

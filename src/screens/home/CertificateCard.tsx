@@ -1,5 +1,5 @@
 import { uiCopy } from '../../content/copy';
-import { countPhrase, nouns } from '../../content/plural';
+import { homeScreenCopy } from '../../content/homeScreenCopy';
 import { certificateProgress, pointRules } from '../../core/rules';
 import { CertificateGlyph } from '../shared/icons';
 import { ProgressBar } from '../shared/ProgressBar';
@@ -16,8 +16,8 @@ export function CertificateCard({
   const { percent, remaining } = certificateProgress(totalPoints);
   const line =
     remaining > 0
-      ? `اجمع ${countPhrase(pointRules.certificateThreshold, nouns.point)} واحصل على شهادتك (تبقى ${remaining})`
-      : 'مبارك! شهادتك جاهزة للعرض والحفظ والمشاركة';
+      ? homeScreenCopy.certificateToGo(pointRules.certificateThreshold, remaining)
+      : homeScreenCopy.certificateReady;
   return (
     <section
       class={`home-certificate${remaining > 0 ? '' : ' home-certificate--ready'}`}

@@ -1,4 +1,5 @@
 import { ageGroupLabel, homeCopy, uiCopy } from '../../content/copy';
+import { homeScreenCopy } from '../../content/homeScreenCopy';
 import type { Profile } from '../../core/record';
 import { PointsBadge } from '../shared/PointsBadge';
 import { avatarLetter } from './avatarLetter';
@@ -32,7 +33,7 @@ export function HomeHeader(props: HomeHeaderProps) {
         <button
           type="button"
           class="home-header__button"
-          aria-label="ملفك الشخصي والإعدادات"
+          aria-label={homeScreenCopy.profileButton}
           onClick={onOpenProfileEdit}
         />
       </div>

@@ -1,10 +1,10 @@
 import { homeCopy } from '../../content/copy';
-import { countPhrase, nouns } from '../../content/plural';
+import { homeScreenCopy } from '../../content/homeScreenCopy';
 import { levelProgress } from '../../core/rules';
 import { withLtrFigures } from '../shared/ltrRun';
 import { ProgressBar } from '../shared/ProgressBar';
 
-const regionLabel = 'مستوى التقدم';
+const regionLabel = homeScreenCopy.levelLabel;
 
 /** The current level, the way to the next one and its bar. */
 export function LevelCard({ totalPoints }: { totalPoints: number }) {
@@ -34,8 +34,8 @@ export function LevelCard({ totalPoints }: { totalPoints: number }) {
       <p class="level-card__note">
         {withLtrFigures(
           next
-            ? `تبقى ${countPhrase(remainingToNext, nouns.point)} للوصول إلى مستوى «${next.title}»`
-            : 'ما شاء الله! وصلت إلى أعلى مستوى «قدوة»، واصل العطاء والتطوع.',
+            ? homeScreenCopy.toNextLevel(remainingToNext, next.title)
+            : homeScreenCopy.topLevelReached(current.title),
         )}
       </p>
     </section>

@@ -1,4 +1,5 @@
 import { Fragment } from 'preact';
+import { homeScreenCopy } from '../../content/homeScreenCopy';
 import type { Section } from '../../content/types';
 import type { SectionProgress } from '../../core/rules';
 import { CompletedGlyph, OnwardGlyph } from '../shared/icons';
@@ -18,7 +19,12 @@ const separator = ' · ';
 /** One section of the grid: the whole card opens the section. */
 export function SectionCard({ section, progress: p, onOpen }: SectionCardProps) {
   // Every card counts the same way, the wide one too.
-  const footer = `${p.completedStagesCount}/${p.totalStagesCount} مراحل · ${p.correctQuizCount}/${p.totalQuizCount} أسئلة`;
+  const footer = homeScreenCopy.sectionFooter(
+    p.completedStagesCount,
+    p.totalStagesCount,
+    p.correctQuizCount,
+    p.totalQuizCount,
+  );
   return (
     <button
       type="button"
@@ -34,7 +40,7 @@ export function SectionCard({ section, progress: p, onOpen }: SectionCardProps) 
             <SectionIcon icon={section.icon} size={22} />
           </span>
           {p.percent === 100 ? (
-            <span class="section-card__done" role="img" aria-label="قسم مكتمل">
+            <span class="section-card__done" role="img" aria-label={homeScreenCopy.sectionDone}>
               <CompletedGlyph size={22} aria-hidden="true" />
             </span>
           ) : (

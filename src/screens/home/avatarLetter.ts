@@ -1,3 +1,4 @@
+import { homeScreenCopy } from '../../content/homeScreenCopy';
 import {
   cutAtCodePoints,
   graphemes,
@@ -5,7 +6,7 @@ import {
   withoutFormatCharacters,
 } from '../../core/text';
 
-const fallbackLetter = 'أ';
+const fallbackLetter = homeScreenCopy.avatarFallback;
 // A character that draws something: not white space, a format or control character, a lone
 // surrogate or an unassigned code point, nor a mark without a letter to sit on.
 const visible = /^[\p{L}\p{N}\p{P}\p{S}]/u;

@@ -1,5 +1,6 @@
 import { uiCopy } from '../../content/copy';
 import { signedPoints } from '../../content/plural';
+import { quizCopy } from '../../content/quizCopy';
 import { pointRules } from '../../core/rules';
 import './FeedbackPanel.css';
 
@@ -20,7 +21,7 @@ export function FeedbackPanel(props: FeedbackPanelProps) {
   const { correct, pointsAwardedNow, alreadyAwardedBefore, explanation } = props;
   let points: string | null = null;
   if (correct && pointsAwardedNow > 0) points = signedPoints(pointRules.quizCorrect);
-  else if (correct && alreadyAwardedBefore) points = 'محتسبة سابقاً';
+  else if (correct && alreadyAwardedBefore) points = quizCopy.pointsCountedBefore;
   return (
     <div class={`quiz-feedback quiz-feedback--${correct ? 'right' : 'wrong'}`}>
       <p class="quiz-feedback__head">

@@ -1,5 +1,6 @@
 import { Check, X } from 'lucide-preact';
 import { listenCopy } from '../../content/listenCopy';
+import { quizCopy } from '../../content/quizCopy';
 import type { Question } from '../../content/types';
 import { isRightAnswer } from '../../core/rules';
 import { optionLetters } from './attempt';
@@ -29,7 +30,7 @@ function lookOf(index: number, question: Question, chosen: number | null): Look 
  */
 export function OptionList({ question, chosen, onChoose, voice }: OptionListProps) {
   return (
-    <fieldset class="quiz-options" aria-label="خيارات الإجابة">
+    <fieldset class="quiz-options" aria-label={quizCopy.optionsLabel}>
       {question.options.map((option, index) => {
         const look = lookOf(index, question, chosen);
         const letter = optionLetters[index] ?? '';

@@ -1,6 +1,7 @@
 import type { Ref } from 'preact';
 import { uiCopy } from '../../content/copy';
 import { listenCopy } from '../../content/listenCopy';
+import { quizCopy } from '../../content/quizCopy';
 import type { Section } from '../../content/types';
 import { isRightAnswer } from '../../core/rules';
 import type { NarrationController } from '../../narration/narration';
@@ -39,10 +40,10 @@ export function QuestionView(props: QuestionViewProps) {
   return (
     <>
       <PinnedHeader
-        backLabel="العودة إلى القسم"
+        backLabel={quizCopy.backToSection}
         onBack={props.onBack}
         title={section.title}
-        subtitle={`السؤال ${attempt.questionIndex + 1} من ${count}`}
+        subtitle={quizCopy.questionOf(attempt.questionIndex + 1, count)}
         totalPoints={totalPoints}
       >
         <ProgressBar value={attemptProgress(attempt, count)} minimum={8} class="quiz-progress" />

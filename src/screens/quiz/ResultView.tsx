@@ -1,6 +1,7 @@
 import { RotateCcw } from 'lucide-preact';
 import { uiCopy } from '../../content/copy';
 import { listenCopy } from '../../content/listenCopy';
+import { quizCopy } from '../../content/quizCopy';
 import { roundedPercent } from '../../core/rules';
 import { CertificateGlyph, HomeGlyph, VolunteerGlyph } from '../shared/icons';
 import { PinnedHeader } from '../shared/PinnedHeader';
@@ -31,9 +32,9 @@ export function ResultView(props: ResultViewProps) {
     <>
       <PinnedHeader
         pinned={false}
-        backLabel="رجوع إلى القسم"
+        backLabel={quizCopy.backToSection}
         onBack={props.onBack}
-        title="نتيجة الاختبار"
+        title={quizCopy.resultTitle}
         totalPoints={props.totalPoints}
       />
       <div class="quiz-body">
@@ -44,7 +45,7 @@ export function ResultView(props: ResultViewProps) {
           <h2 class="quiz-result__headline" id="quiz-result-headline">
             {resultHeadline(percent)}
           </h2>
-          <p class="quiz-result__section">أنهيت اختبار قسم «{props.sectionTitle}»</p>
+          <p class="quiz-result__section">{quizCopy.sectionDone(props.sectionTitle)}</p>
           <ListenButton
             voice={props.voice}
             voiceKey="result"
@@ -55,7 +56,7 @@ export function ResultView(props: ResultViewProps) {
           />
           <div class="quiz-result__tiles">
             <div class="quiz-result__tile">
-              <span class="quiz-result__tile-label">الإجابات الصحيحة</span>
+              <span class="quiz-result__tile-label">{quizCopy.correctAnswers}</span>
               <span class="quiz-result__tile-value">
                 <LtrRun>
                   {correctCount}/{questionCount}
@@ -63,19 +64,17 @@ export function ResultView(props: ResultViewProps) {
               </span>
             </div>
             <div class="quiz-result__tile">
-              <span class="quiz-result__tile-label">النقاط المكتسبة الآن</span>
+              <span class="quiz-result__tile-label">{quizCopy.pointsEarnedNow}</span>
               <span class="quiz-result__tile-value quiz-result__tile-value--gold">
                 <LtrRun>+{earnedPoints}</LtrRun>
               </span>
             </div>
           </div>
           {earnedPoints === 0 && correctCount > 0 && (
-            <p class="quiz-result__note">
-              ملاحظة: سبق أن حصلت على نقاط هذه الأسئلة، ولن تُحتسب مرتين حفاظاً على دقة رصيدك.
-            </p>
+            <p class="quiz-result__note">{quizCopy.pointsCountedOnce}</p>
           )}
         </section>
-        <p class="quiz-result__next-step">الخطوة الثالثة في رحلتك: حوّل ما تعلمته إلى تامزل عملي</p>
+        <p class="quiz-result__next-step">{quizCopy.nextStep}</p>
         <button type="button" class="wide-button action-main" onClick={props.onGoVolunteer}>
           <VolunteerGlyph size={22} aria-hidden="true" />
           {uiCopy.quizGoVolunteer}
@@ -83,11 +82,11 @@ export function ResultView(props: ResultViewProps) {
         <div class="quiz-result__pair action-row">
           <button type="button" class="quiz-retake" onClick={props.onRetake}>
             <RotateCcw size={18} aria-hidden="true" />
-            إعادة الاختبار
+            {quizCopy.retake}
           </button>
           <button type="button" class="quiz-home" onClick={props.onGoHome}>
             <HomeGlyph size={18} aria-hidden="true" />
-            العودة للرئيسية
+            {quizCopy.backHome}
           </button>
         </div>
         <p class="quiz-voice-error" role="alert">

@@ -1,3 +1,4 @@
+import { quizCopy } from '../../content/quizCopy';
 import { roundedPercent } from '../../core/rules';
 
 /** One run through a section's quiz; it lives and dies with the quiz screen. */
@@ -21,7 +22,7 @@ export const freshAttempt: Attempt = {
   resultShown: false,
 };
 
-export const optionLetters: readonly string[] = ['أ', 'ب', 'ج', 'د'];
+export const optionLetters: readonly string[] = quizCopy.optionLetters;
 
 /** Questions done so far, counting the current one once it is answered, in per cent. */
 export function attemptProgress(attempt: Attempt, questionCount: number): number {
@@ -31,7 +32,7 @@ export function attemptProgress(attempt: Attempt, questionCount: number): number
 
 /** The result view's headline for a result percentage. */
 export function resultHeadline(percent: number): string {
-  if (percent >= 80) return 'أداء رائع ومميز!';
-  if (percent >= 50) return 'أحسنت! تقدم جميل';
-  return 'محاولة طيبة، يمكنك المراجعة والمحاولة مجدداً';
+  if (percent >= 80) return quizCopy.headlineHigh;
+  if (percent >= 50) return quizCopy.headlineMiddle;
+  return quizCopy.headlineLow;
 }

@@ -3,6 +3,7 @@ import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { narrationCopy } from '../../content/copy';
 import { listenCopy } from '../../content/listenCopy';
+import { sectionCopy } from '../../content/sectionCopy';
 import type { NarrationStatus } from './useStageNarration';
 
 /**
@@ -34,7 +35,7 @@ export function StopButton({ heir, onStop }: StopButtonProps) {
       ref={own}
       type="button"
       class="narration-card__stop"
-      aria-label="إيقاف القراءة الصوتية"
+      aria-label={sectionCopy.stopNarration}
       onClick={onStop}
     >
       <Square size={18} fill="currentColor" aria-hidden="true" />

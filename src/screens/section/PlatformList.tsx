@@ -1,3 +1,4 @@
+import { sectionCopy } from '../../content/sectionCopy';
 import type { ExternalPlatform } from '../../content/types';
 import { OutsideLinkGlyph } from '../shared/icons';
 import './PlatformList.css';
@@ -7,9 +8,9 @@ export function PlatformList({ platforms }: { platforms: readonly ExternalPlatfo
   return (
     <section class="surface-card section-card-box platforms" aria-labelledby="platforms-title">
       <h2 class="section-box-title" id="platforms-title">
-        منصات ومواقع تعلّم مقترحة (اختيارية)
+        {sectionCopy.platformsTitle}
       </h2>
-      <p class="platforms__note">روابط خارجية لمنصات عربية مجانية عند توفر الإنترنت</p>
+      <p class="platforms__note">{sectionCopy.platformsNote}</p>
       <ul class="platforms__rows">
         {platforms.map((platform) => (
           <li key={platform.url}>

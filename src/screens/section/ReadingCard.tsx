@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { uiCopy } from '../../content/copy';
 import { signedPoints } from '../../content/plural';
+import { sectionCopy } from '../../content/sectionCopy';
 import { pointRules } from '../../core/rules';
 import type { NarrationMark } from '../../narration/narration';
 import type { TextSpan } from '../../narration/sentences';
@@ -125,7 +126,7 @@ export function ReadingCard(props: ReadingCardProps) {
         <h2 class="reading-card__title">
           <MarkedText text={text} block={reading.title} reading={reading} mark={mark} />
         </h2>
-        <span class="reading-card__number">المرحلة {props.number}</span>
+        <span class="reading-card__number">{sectionCopy.stageNumber(props.number)}</span>
       </div>
       <div class="reading-card__body">
         {reading.paragraphs.map((block, i) => (

@@ -1,4 +1,5 @@
 import { countPhrase, nouns } from '../../content/plural';
+import { sectionCopy } from '../../content/sectionCopy';
 import type { Section } from '../../content/types';
 import { itemKey } from '../../core/record';
 import { CompletedGlyph } from '../shared/icons';
@@ -12,7 +13,7 @@ interface StageListProps {
   onChoose: (index: number) => void;
 }
 
-const regionLabel = 'مراحل القسم';
+const regionLabel = sectionCopy.stagesLabel;
 
 /**
  * The stages as one row of numbered steps, so that the lesson starts in the first screen; a
@@ -43,13 +44,15 @@ export function StageList({ section, completedStages, currentIndex, onChoose }: 
                 <span class="stage-row__text visually-hidden">
                   <span class="stage-row__title">{stage.title}</span>
                   <span class="stage-row__meta">
-                    {lastWordsKept(
-                      `${countPhrase(stage.durationMinutes, nouns.minute)} · نص مقروء ومسموع`,
-                    )}
+                    {lastWordsKept(sectionCopy.stageDetail(stage.durationMinutes))}
                   </span>
                 </span>
                 <span class="stage-row__word">
-                  {completed ? 'مكتمل' : current ? 'الحالية' : 'اقرأ'}
+                  {completed
+                    ? sectionCopy.stageCompleted
+                    : current
+                      ? sectionCopy.stageCurrent
+                      : sectionCopy.stageOpen}
                 </span>
               </button>
             </li>

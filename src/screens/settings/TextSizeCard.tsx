@@ -1,4 +1,5 @@
 import { type FontSizeId, fontSizeOptions, uiCopy } from '../../content/copy';
+import { settingsCopy } from '../../content/settingsCopy';
 import { dashKeptWithWord } from '../shared/lineBreaks';
 
 interface TextSizeCardProps {
@@ -12,19 +13,18 @@ export function TextSizeCard({ fontSize, onChoose }: TextSizeCardProps) {
     <section class="surface-card settings-card" aria-labelledby="settings-size-title">
       <div class="settings-card__head">
         <span class="settings-card__icon">
-          {/* An Arabic letter stands for the size of the text. */}
           <span class="text-size-glyph" aria-hidden="true">
-            أ
+            {settingsCopy.textSizeGlyph}
           </span>
         </span>
         <div>
           <h2 id="settings-size-title" class="settings-card__title">
-            حجم الخط
+            {settingsCopy.textSizeTitle}
           </h2>
-          <p class="settings-card__line">اختر الحجم الأنسب لقراءة مريحة في جميع الشاشات</p>
+          <p class="settings-card__line">{settingsCopy.textSizeLine}</p>
         </div>
       </div>
-      <div class="size-options" role="radiogroup" aria-label="حجم الخط">
+      <div class="size-options" role="radiogroup" aria-label={settingsCopy.textSizeTitle}>
         {fontSizeOptions.map(({ id, label }) => (
           <label key={id} class={`size-options__item${fontSize === id ? ' is-checked' : ''}`}>
             <input
@@ -40,11 +40,9 @@ export function TextSizeCard({ fontSize, onChoose }: TextSizeCardProps) {
         ))}
       </div>
       <div class="size-preview">
-        <p class="size-preview__lead">معاينة مباشرة:</p>
+        <p class="size-preview__lead">{settingsCopy.textSizePreviewLead}</p>
         <p class="size-preview__text">
-          {dashKeptWithWord(
-            `«${uiCopy.slogan}» — يطبَّق حجم الخط المختار فوراً على جميع الدروس والاختبارات.`,
-          )}
+          {dashKeptWithWord(settingsCopy.textSizePreview(uiCopy.slogan))}
         </p>
       </div>
     </section>

@@ -1,6 +1,7 @@
 import { Lightbulb, MessageCircle } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { uiCopy } from '../../content/copy';
+import { settingsCopy } from '../../content/settingsCopy';
 import { OutsideLinkGlyph } from '../shared/icons';
 import { lastWordsKept } from '../shared/keptWords';
 import { contactLink, suggestionLink } from './whatsapp';
@@ -26,7 +27,7 @@ export function WhatsAppCard({ contactNumber, clickToChatBase }: WhatsAppCardPro
           <h2 id="settings-whatsapp-title" class="settings-card__title">
             {lastWordsKept(uiCopy.whatsappTitle)}
           </h2>
-          <p class="settings-card__line">الجزء الوحيد الذي يحتاج إنترنت للتواصل وإرسال اقتراحاتك</p>
+          <p class="settings-card__line">{settingsCopy.whatsappNote}</p>
         </div>
       </div>
       <a
@@ -35,7 +36,7 @@ export function WhatsAppCard({ contactNumber, clickToChatBase }: WhatsAppCardPro
         {...outside}
       >
         <MessageCircle size={20} aria-hidden="true" />
-        <span>{lastWordsKept('فتح محادثة واتساب مباشرة')}</span>
+        <span>{lastWordsKept(settingsCopy.whatsappOpenChat)}</span>
         <OutsideLinkGlyph class="glyph-forward" size={15} aria-hidden="true" />
       </a>
       <div class="settings-divided">
@@ -47,7 +48,7 @@ export function WhatsAppCard({ contactNumber, clickToChatBase }: WhatsAppCardPro
           class="settings-field"
           rows={3}
           dir={suggestion ? 'auto' : 'rtl'}
-          placeholder="اكتب فكرتك أو اقتراحك لتحسين تطبيق تامزل..."
+          placeholder={settingsCopy.suggestionPlaceholder}
           value={suggestion}
           onInput={(e) => setSuggestion(e.currentTarget.value)}
         />
@@ -57,7 +58,7 @@ export function WhatsAppCard({ contactNumber, clickToChatBase }: WhatsAppCardPro
           {...outside}
         >
           <Lightbulb size={20} aria-hidden="true" />
-          <span>{lastWordsKept('إرسال المقترح عبر واتساب')}</span>
+          <span>{lastWordsKept(settingsCopy.suggestionSend)}</span>
         </a>
       </div>
     </section>

@@ -1,4 +1,5 @@
 import { uiCopy } from '../../content/copy';
+import { settingsCopy } from '../../content/settingsCopy';
 import { trimWhite } from '../../core/text';
 
 // A lone surrogate: a high one not followed by a low one, or a low one not after a high one.
@@ -18,8 +19,8 @@ export function percentEncode(text: string): string {
   return encodeURIComponent(toWellFormed(text));
 }
 
-export const contactGreeting = `السلام عليكم، أتواصل معكم بخصوص تطبيق «${uiCopy.fullTitle}».`;
-export const suggestionOpening = `السلام عليكم، لدي مقترح لتطوير تطبيق «${uiCopy.fullTitle}»:`;
+export const contactGreeting = settingsCopy.contactGreeting(uiCopy.fullTitle);
+export const suggestionOpening = settingsCopy.suggestionOpening(uiCopy.fullTitle);
 
 function chatAddress(base: string, number: string): string {
   return `${base.replace(/\/+$/, '')}/${number}?text=`;

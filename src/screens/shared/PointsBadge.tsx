@@ -1,4 +1,5 @@
-import { countPhrase, countUnit, nouns } from '../../content/plural';
+import { countUnit, nouns } from '../../content/plural';
+import { sharedScreenCopy } from '../../content/sharedScreenCopy';
 import { PointsGlyph } from './icons';
 import './shared.css';
 
@@ -15,7 +16,7 @@ export function PointsBadge({ totalPoints, withUnit = false, label }: PointsBadg
     <div
       class="points-badge"
       role="img"
-      aria-label={label ?? `مجموع نقاطك ${countPhrase(totalPoints, nouns.point)}`}
+      aria-label={label ?? sharedScreenCopy.totalPoints(totalPoints)}
     >
       <PointsGlyph size={16} fill="currentColor" aria-hidden="true" />
       <span class="points-badge__value">{totalPoints}</span>

@@ -2,8 +2,9 @@ import type { ComponentChildren } from 'preact';
 
 /**
  * A heading or label of three words or more with its last two kept on one line, so that its
- * last line never holds one word alone ("شهادة | التميز الإنساني", not "شهادة التميز |
- * الإنساني"). Its text and accessible name stay as they are. Two words find room by layout.
+ * last line never holds one word alone ("certificate of | human excellence", not "certificate of
+ * human | excellence"). Its text and accessible name stay as they are. Two words find room by
+ * layout.
  */
 export function lastWordsKept(text: string): ComponentChildren {
   const match = /^(.*\S)\s+(\S+\s+\S+)\s*$/s.exec(text);

@@ -5,7 +5,7 @@ export function dashKeptWithWord(text: string): string {
 }
 
 /** The text with the spaces inside «…» made no-break, so that a quoted name such as
- * «تامزل · نيفلان» is never split across two lines. */
+ * the app's full title (`uiCopy.fullTitle`) is never split across two lines. */
 export function quotesKeptWhole(text: string): string {
   return text.replace(/«[^»]*»/g, (quoted) => quoted.replace(/ /g, '\u00A0'));
 }

@@ -2,6 +2,7 @@ import { Lightbulb, Send } from 'lucide-preact';
 import { uiCopy } from '../../content/copy';
 import { signedPoints } from '../../content/plural';
 import type { Section } from '../../content/types';
+import { volunteerCopy } from '../../content/volunteerCopy';
 import { pointRules, volunteerTextLimit } from '../../core/rules';
 import { lastWordsKept } from '../shared/keptWords';
 import { withLtrFigures } from '../shared/ltrRun';
@@ -38,7 +39,7 @@ export function VolunteerForm(props: VolunteerFormProps) {
         </span>
       </div>
       <label class="volunteer-card__label" for="volunteer-section">
-        القسم المرتبط (اختياري)
+        {volunteerCopy.sectionLabel}
       </label>
       <select
         id="volunteer-section"
@@ -46,7 +47,7 @@ export function VolunteerForm(props: VolunteerFormProps) {
         value={sectionId}
         onChange={(e) => props.onChooseSection(e.currentTarget.value)}
       >
-        <option value="">مبادرة تطوعية عامة</option>
+        <option value="">{volunteerCopy.generalInitiative}</option>
         {sections.map((s) => (
           <option key={s.id} value={s.id}>
             {s.title}
@@ -72,10 +73,10 @@ export function VolunteerForm(props: VolunteerFormProps) {
       <div aria-live="polite">
         {suggestion !== null && (
           <div class="volunteer-idea">
-            <p class="volunteer-idea__lead">فكرة مقترحة تناسب فئتك:</p>
+            <p class="volunteer-idea__lead">{volunteerCopy.ideaLead}</p>
             <p class="volunteer-idea__text">{suggestion}</p>
             <button type="button" class="volunteer-idea__use" onClick={props.onUseSuggestion}>
-              استخدام هذه الفكرة في التوثيق
+              {volunteerCopy.useIdea}
             </button>
           </div>
         )}

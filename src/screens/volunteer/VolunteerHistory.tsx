@@ -2,12 +2,13 @@ import { ChevronDown, HandHeart, Sprout } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { uiCopy, volunteerHistoryMore } from '../../content/copy';
 import type { Section } from '../../content/types';
+import { volunteerCopy } from '../../content/volunteerCopy';
 import type { VolunteerEntry } from '../../core/record';
 import { pointRules, volunteerTextLimit } from '../../core/rules';
 import { type DrawnLength, drawnHead } from '../../core/text';
 import { formatEntryDate } from './entryDate';
 import './VolunteerHistory.css';
-import { LtrRun } from '../shared/ltrRun';
+import { LtrRun, withLtrFigures } from '../shared/ltrRun';
 
 interface VolunteerHistoryProps {
   entries: readonly VolunteerEntry[];
@@ -52,7 +53,7 @@ export function VolunteerHistory({ entries, sections }: VolunteerHistoryProps) {
           {uiCopy.volunteerHistoryTitle}
         </h2>
         <span class="volunteer-reward">
-          <LtrRun>+{pointRules.volunteerInitiative}</LtrRun> لكل مبادرة
+          {withLtrFigures(volunteerCopy.perInitiative(pointRules.volunteerInitiative))}
         </span>
       </div>
       {entries.length === 0 ? (
@@ -60,9 +61,9 @@ export function VolunteerHistory({ entries, sections }: VolunteerHistoryProps) {
           <span class="volunteer-empty__icon">
             <Sprout size={26} aria-hidden="true" />
           </span>
-          <p class="volunteer-empty__title">سجلك الإنساني بانتظار أول مبادرة</p>
+          <p class="volunteer-empty__title">{volunteerCopy.emptyTitle}</p>
           <p class="volunteer-empty__text">
-            وثّق أي عمل تطوعي بسيط قمت به في البيت أو المدرسة أو الحي لتحصل على 100 نقطة فوراً.
+            {volunteerCopy.emptyText(pointRules.volunteerInitiative)}
           </p>
         </div>
       ) : (

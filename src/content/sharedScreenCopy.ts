@@ -1,0 +1,6 @@
+// Texts shared by several screens past the welcome.
+import { countPhrase, nouns } from './plural';
+
+export const sharedScreenCopy = {
+  totalPoints: (points: number) => `مجموع نقاطك ${countPhrase(points, nouns.point)}`,
+} as const;
