@@ -15,3 +15,20 @@ export const certificateCopy = {
   /** The saved file's name begins with it, so it never starts with a dot. */
   fileNamePrefix: 'شهادة-تامزل-',
 } as const;
+
+/** Texts of the certificate screen while the certificate is locked. */
+export const lockedCertificateCopy = {
+  heading: 'الشهادة مقفلة حالياً',
+  waysHeading: 'كيف تجمع النقاط المتبقية بسرعة؟',
+  // Each lead ends in a space: its amount follows in bold.
+  stageLead: '• إكمال كل مرحلة تعليمية يمنحك ',
+  quizLead: '• كل إجابة صحيحة في الاختبارات تمنحك ',
+  volunteerLead: '• توثيق مبادرة تطوعية في صندوق التطوع يمنحك ',
+  toSections: 'الأقسام والاختبارات',
+  toVolunteer: 'صندوق التطوع',
+  /** A fraction keeps its fixed unit whatever the figures: "0/800 نقطة", written as every ratio is. */
+  tally: (totalPoints: number, threshold: number) => `${totalPoints}/${threshold} نقطة`,
+  /** The line before the learner's name, which the screen adds in «». */
+  remainingBeforeName: (remaining: number) =>
+    `تبقى ${countPhrase(remaining, nouns.point)} فقط لفتح شهادتك باسم`,
+} as const;

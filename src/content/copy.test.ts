@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ageGroups,
-  certificateRasterCopy,
-  comparisonCopy,
-  lockedCertificateCopy,
-  shareDedication,
-  uiCopy,
-} from './copy';
+import { lockedCertificateCopy } from './certificateCopy';
+import { comparisonCopy } from './comparisonCopy';
+import { ageGroups, certificateRasterCopy, shareDedication, uiCopy } from './copy';
 
 describe('comparisonCopy', () => {
   it.each([

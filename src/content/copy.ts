@@ -1,5 +1,3 @@
-import { countPhrase, countUnit, nouns } from './plural';
-
 /** Fixed interface texts, written once for every place that shows them. */
 export const uiCopy = {
   appName: 'تامزل',
@@ -199,56 +197,6 @@ export const profileSetupCopy = {
   needs: 'للبدء نحتاج إلى اسمك (حرفان على الأقل) وفئتك العمرية.',
 } as const;
 
-/** Texts of the certificate screen while the certificate is locked. */
-export const lockedCertificateCopy = {
-  heading: 'الشهادة مقفلة حالياً',
-  waysHeading: 'كيف تجمع النقاط المتبقية بسرعة؟',
-  // Each lead ends in a space: its amount follows in bold.
-  stageLead: '• إكمال كل مرحلة تعليمية يمنحك ',
-  quizLead: '• كل إجابة صحيحة في الاختبارات تمنحك ',
-  volunteerLead: '• توثيق مبادرة تطوعية في صندوق التطوع يمنحك ',
-  toSections: 'الأقسام والاختبارات',
-  toVolunteer: 'صندوق التطوع',
-  /** A fraction keeps its fixed unit whatever the figures: "0/800 نقطة", written as every ratio is. */
-  tally: (totalPoints: number, threshold: number) => `${totalPoints}/${threshold} نقطة`,
-  /** The line before the learner's name, which the screen adds in «». */
-  remainingBeforeName: (remaining: number) =>
-    `تبقى ${countPhrase(remaining, nouns.point)} فقط لفتح شهادتك باسم`,
-} as const;
-
-/** Texts of the comparison dashboard beyond `uiCopy`. */
-export const comparisonCopy = {
-  groupLine: (groupLabel: string) => `مقارنة مع فئة «${groupLabel}»`,
-  heroTitle: 'نقاطك مقابل متوسط فئتك العمرية',
-  yourTotal: 'رصيدك الحالي',
-  yourGroupAverage: 'متوسط فئتك',
-  pointsUnit: (points: number) => countUnit(points, nouns.point),
-  points: (points: number) => countPhrase(points, nouns.point),
-  /** Ahead of the group average, level with it, or the shortfall still to make up. */
-  difference: (difference: number) => {
-    if (difference === 0) return 'رصيدك يساوي متوسط فئتك العمرية تماماً، وكل نقطة جديدة ترفعك فوقه.';
-    if (difference < 0) {
-      return `تبقى ${countPhrase(-difference, nouns.point)} فقط لتعادل متوسط فئتك العمرية — واصل التقدم!`;
-    }
-    const by = countPhrase(difference, nouns.point, 'oblique');
-    // The preposition joins a word ("بنقطتين") but stands apart from a figure ("بـ 5 نقاط").
-    return `ممتاز! تتفوق على متوسط فئتك العمرية ${/^\d/.test(by) ? 'بـ ' : 'ب'}${by}.`;
-  },
-  averagesTitle: 'متوسط النقاط حسب الفئات العمرية',
-  ownGroupMark: ' (فئتك)',
-  yourPoints: 'نقاطك الشخصية',
-  visitsTitle: 'أوقات دخول المتعلمين خلال اليوم',
-  visitsLine: 'توزيع جلسات التعلم صباحاً وظهراً ومساءً',
-  filterLabel: 'الفئة العمرية',
-  filterAll: 'الكل',
-  periods: { morning: 'صباحاً', noon: 'ظهراً', evening: 'مساءً' },
-  sessions: (count: number) => countPhrase(count, nouns.session),
-  summaryTitle: 'ملخص نشاطك المسجّل على هذا الجهاز',
-  completedStages: (count: number) => countUnit(count, nouns.completedStage),
-  correctAnswers: (count: number) => countUnit(count, nouns.correctAnswer),
-  volunteerEntries: (count: number) => countUnit(count, nouns.volunteerInitiative),
-} as const;
-
 /** The narration card's sentence and pace controls. */
 export const narrationCopy = {
   previousSentence: 'الجملة السابقة',
@@ -257,11 +205,4 @@ export const narrationCopy = {
   paceLabel: 'سرعة القراءة',
   paceNormal: 'عادية',
   paceSlow: 'أبطأ',
-} as const;
-
-/** Texts of the home screen beyond `uiCopy`. */
-export const homeCopy = {
-  /** The greeting of a learner's first session, when there is nothing yet to come back to. */
-  firstGreeting: 'أهلاً بك',
-  levelLead: 'مستواك الحالي',
 } as const;

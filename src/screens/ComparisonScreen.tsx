@@ -1,6 +1,7 @@
 import { Info } from 'lucide-preact';
 import { useState } from 'preact/hooks';
-import { comparisonCopy as copy, uiCopy } from '../content/copy';
+import { comparisonCopy as copy } from '../content/comparisonCopy';
+import { uiCopy } from '../content/copy';
 import type { LearnerRecord } from '../core/record';
 import { type AgeFilter, activitySummary, comparePoints, learnerGroup } from './comparison/figures';
 import { PointsCards } from './comparison/PointsCards';

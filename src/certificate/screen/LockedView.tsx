@@ -1,5 +1,6 @@
 import { BookOpen, Lock } from 'lucide-preact';
-import { lockedCertificateCopy as copy, uiCopy } from '../../content/copy';
+import { lockedCertificateCopy as copy } from '../../content/certificateCopy';
+import { uiCopy } from '../../content/copy';
 import { signedPoints } from '../../content/plural';
 import { certificateProgress, pointRules } from '../../core/rules';
 import { VolunteerGlyph } from '../../screens/shared/icons';

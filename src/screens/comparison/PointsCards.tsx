@@ -1,9 +1,5 @@
-import {
-  type AgeGroupId,
-  ageGroupIds,
-  ageGroups,
-  comparisonCopy as copy,
-} from '../../content/copy';
+import { comparisonCopy as copy } from '../../content/comparisonCopy';
+import { type AgeGroupId, ageGroupIds, ageGroups } from '../../content/copy';
 import { ComparisonGlyph } from '../shared/icons';
 import { lastWordsKept } from '../shared/keptWords';
 import { dashKeptWithWord } from '../shared/lineBreaks';

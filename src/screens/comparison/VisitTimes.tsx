@@ -1,5 +1,6 @@
 import { Moon, Sun, Sunrise } from 'lucide-preact';
-import { ageGroups, comparisonCopy as copy } from '../../content/copy';
+import { comparisonCopy as copy } from '../../content/comparisonCopy';
+import { ageGroups } from '../../content/copy';
 import type { UsageLogEntry } from '../../core/record';
 import { type AgeFilter, dayPeriods, visitDistribution } from './figures';
 

@@ -1,4 +1,5 @@
-import { type AgeGroupId, comparisonCopy, isAgeGroupId } from '../../content/copy';
+import { comparisonCopy } from '../../content/comparisonCopy';
+import { type AgeGroupId, isAgeGroupId } from '../../content/copy';
 import type { DayPeriod, LearnerRecord, UsageLogEntry } from '../../core/record';
 import { roundedPercent, roundHalfUp } from '../../core/rules';
 

@@ -1,5 +1,5 @@
-import { ageGroupLabel, homeCopy, uiCopy } from '../../content/copy';
-import { homeScreenCopy } from '../../content/homeScreenCopy';
+import { ageGroupLabel, uiCopy } from '../../content/copy';
+import { homeCopy, homeScreenCopy } from '../../content/homeCopy';
 import type { Profile } from '../../core/record';
 import { PointsBadge } from '../shared/PointsBadge';
 import { avatarLetter } from './avatarLetter';

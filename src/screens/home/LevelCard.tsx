@@ -1,5 +1,4 @@
-import { homeCopy } from '../../content/copy';
-import { homeScreenCopy } from '../../content/homeScreenCopy';
+import { homeCopy, homeScreenCopy } from '../../content/homeCopy';
 import { levelProgress } from '../../core/rules';
 import { withLtrFigures } from '../shared/ltrRun';
 import { ProgressBar } from '../shared/ProgressBar';

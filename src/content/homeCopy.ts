@@ -1,4 +1,4 @@
-// Texts of the home screen's cards: the level, the sections and the certificate.
+// Texts of the home screen: the greeting line, the level, the sections and the certificate cards.
 // Written for girls and boys alike: no second-person verb.
 import { countPhrase, nouns } from './plural';
 
@@ -17,4 +17,11 @@ export const homeScreenCopy = {
   certificateReady: 'مبارك! شهادتك جاهزة للعرض والحفظ والمشاركة',
   /** The avatar's letter when the name has none to show. */
   avatarFallback: 'أ',
+} as const;
+
+/** Texts of the home screen beyond `uiCopy`. */
+export const homeCopy = {
+  /** The greeting of a learner's first session, when there is nothing yet to come back to. */
+  firstGreeting: 'أهلاً بك',
+  levelLead: 'مستواك الحالي',
 } as const;

@@ -1,0 +1,35 @@
+// Texts of the comparison dashboard, loaded with its screen.
+import { countPhrase, countUnit, nouns } from './plural';
+
+/** Texts of the comparison dashboard beyond `uiCopy`. */
+export const comparisonCopy = {
+  groupLine: (groupLabel: string) => `مقارنة مع فئة «${groupLabel}»`,
+  heroTitle: 'نقاطك مقابل متوسط فئتك العمرية',
+  yourTotal: 'رصيدك الحالي',
+  yourGroupAverage: 'متوسط فئتك',
+  pointsUnit: (points: number) => countUnit(points, nouns.point),
+  points: (points: number) => countPhrase(points, nouns.point),
+  /** Ahead of the group average, level with it, or the shortfall still to make up. */
+  difference: (difference: number) => {
+    if (difference === 0) return 'رصيدك يساوي متوسط فئتك العمرية تماماً، وكل نقطة جديدة ترفعك فوقه.';
+    if (difference < 0) {
+      return `تبقى ${countPhrase(-difference, nouns.point)} فقط لتعادل متوسط فئتك العمرية — واصل التقدم!`;
+    }
+    const by = countPhrase(difference, nouns.point, 'oblique');
+    // The preposition joins a word ("بنقطتين") but stands apart from a figure ("بـ 5 نقاط").
+    return `ممتاز! تتفوق على متوسط فئتك العمرية ${/^\d/.test(by) ? 'بـ ' : 'ب'}${by}.`;
+  },
+  averagesTitle: 'متوسط النقاط حسب الفئات العمرية',
+  ownGroupMark: ' (فئتك)',
+  yourPoints: 'نقاطك الشخصية',
+  visitsTitle: 'أوقات دخول المتعلمين خلال اليوم',
+  visitsLine: 'توزيع جلسات التعلم صباحاً وظهراً ومساءً',
+  filterLabel: 'الفئة العمرية',
+  filterAll: 'الكل',
+  periods: { morning: 'صباحاً', noon: 'ظهراً', evening: 'مساءً' },
+  sessions: (count: number) => countPhrase(count, nouns.session),
+  summaryTitle: 'ملخص نشاطك المسجّل على هذا الجهاز',
+  completedStages: (count: number) => countUnit(count, nouns.completedStage),
+  correctAnswers: (count: number) => countUnit(count, nouns.correctAnswer),
+  volunteerEntries: (count: number) => countUnit(count, nouns.volunteerInitiative),
+} as const;
