@@ -1,6 +1,8 @@
 // The import graph of a source tree, and what is wrong with it: an import cycle (type-only
 // imports and lazy import()s count too), or a module other than main.tsx that wires in the
-// browser adapters of platform/ (the adapters themselves and their own tests may).
+// browser adapters of platform/ (the adapters themselves and their own tests may). Also the
+// lines of code outside content/ that hold Arabic letters: every text the learner reads lives
+// in content/, split by the screens' bundles.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -97,4 +99,26 @@ export function importProblems(root) {
     }
   }
   return { files: files.length, problems };
+}
+
+// The Arabic blocks: Arabic, its supplement, extended-A, and both presentation-form blocks.
+const arabicLetter = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/u;
+// Tests quote the texts they look for, and so do the helpers under test/.
+const testCode = /(^|\/)test\/|\.test\.tsx?$/;
+
+/** Each line of a module outside content/ (tests aside) that holds an Arabic letter. */
+export function arabicOutsideContent(root) {
+  const problems = [];
+  for (const file of filesUnder(root)) {
+    const path = relative(root, file).split(sep).join('/');
+    if (path.startsWith('content/') || testCode.test(path)) continue;
+    readFileSync(file, 'utf8')
+      .split('\n')
+      .forEach((line, index) => {
+        if (arabicLetter.test(line)) {
+          problems.push(`${path}:${index + 1}: Arabic text outside content/, move it there`);
+        }
+      });
+  }
+  return problems;
 }
