@@ -246,7 +246,12 @@ describe('QuizScreen by ear', () => {
     act(() => speech.finishAll());
     const text = heard();
     // Cut phrases are heard without their closing comma or colon: find each part by its first words.
-    const opening = (part: string) => part.split(' ').slice(0, 2).join(' ').replace(/[،:؛]$/, '');
+    const opening = (part: string) =>
+      part
+        .split(' ')
+        .slice(0, 2)
+        .join(' ')
+        .replace(/[،:؛]$/, '');
     const at = [
       q.question,
       ...q.options.flatMap((o, i) => [`الخيار ${['ألف', 'باء', 'جيم', 'دال'][i]}`, o]),
