@@ -71,7 +71,7 @@ test('a deeply nested stored font size reads as the default and every later save
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('سارة');
   await page.getByText('الناشئة', { exact: true }).click();
-  await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+  await page.getByRole('button', { name: 'بدء الرحلة' }).click();
   await expect(bottomNav(page)).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.className)).toBe('font-scale-md');
 
@@ -170,7 +170,7 @@ test('a store that cannot be read at start-up is left as it was, and the learner
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('سارة');
   await page.getByText('الناشئة', { exact: true }).click();
-  await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+  await page.getByRole('button', { name: 'بدء الرحلة' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toContainText('سارة');
   expect(await storedText(page)).toBe(before);
   expect(JSON.parse(before ?? '')).toMatchObject({ profile: { name: 'ليلى' } });
