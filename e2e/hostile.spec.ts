@@ -237,7 +237,7 @@ test('invisible characters earn nothing and never turn a drawn name around', asy
   await field.fill('ساعدت\u200B جا\u00ADري');
   await save.click();
   await expect(page.getByText(uiCopy.volunteerHistoryTitle)).toBeVisible();
-  await expect(page.getByText('تم توثيق هذه المبادرة سابقاً!', { exact: false })).toBeVisible();
+  await expect(page.getByText('وُثّقت هذه المبادرة سابقاً', { exact: false })).toBeVisible();
   expect(
     ((await storedRecord(page)) as { volunteerEntries: unknown[] }).volunteerEntries,
   ).toHaveLength(1);
