@@ -26,7 +26,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await home(page);
       await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
-      await page.getByRole('button', { name: /ابدأ الاختبار التفاعلي/ }).click();
+      await page.getByRole('button', { name: /بدء الاختبار التفاعلي/ }).click();
       await page
         .getByRole('group', { name: 'خيارات الإجابة' })
         .locator('.quiz-option')

@@ -36,7 +36,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     'quiz',
     async (page) => {
       await openSection(/القراءة والكتابة/)(page);
-      await page.getByRole('button', { name: /ابدأ الاختبار التفاعلي/ }).click();
+      await page.getByRole('button', { name: /بدء الاختبار التفاعلي/ }).click();
       await options(page).nth(1).click();
     },
   ],
@@ -173,10 +173,10 @@ test('ratios and signed points are drawn count first, sign first, on every scree
   await goToTab(page, 'الرئيسية');
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
   await expectFiguresLeftToRight(page.locator('.reading-card__complete'), ['+10']);
-  await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+  await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
   await expectFiguresLeftToRight(page.getByRole('status'), ['+10']);
 
-  await page.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' }).click();
+  await page.getByRole('button', { name: 'بدء الاختبار التفاعلي' }).click();
   for (let i = 0; i < 5; i++) {
     await options(page).first().click();
     await page.getByRole('button', { name: /السؤال التالي|عرض النتيجة/ }).click();
@@ -326,7 +326,7 @@ test('no element moves when a status appears', async ({ page }) => {
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
   const rows = page.locator('.section-progress, .stage-row, .reading-card__complete');
   const beforeStage = await boxes(rows);
-  await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+  await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
   const toast = page.getByRole('status').locator('.toast');
   await expect(toast).toBeVisible();
   const after = await boxes(page.locator('.section-progress, .stage-row'));
@@ -668,7 +668,7 @@ test.describe('glyphs follow the mode', () => {
     await page.addInitScript(installFakeSpeech);
     for (const settings of [normal, highContrast]) {
       await reach(page, openSection(/القراءة والكتابة/), settings);
-      const card = page.getByRole('region', { name: 'استمع إلى المحتوى' });
+      const card = page.getByRole('region', { name: 'الاستماع إلى المحتوى' });
       const speaker = await card.locator('h2 svg').evaluate((e) => getComputedStyle(e).color);
       const play = await card
         .getByRole('button', { name: 'تشغيل القراءة الصوتية' })

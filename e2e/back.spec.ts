@@ -45,7 +45,7 @@ async function expectHome(page: Page) {
 async function openQuiz(page: Page) {
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
   await expect(sectionBack(page)).toBeVisible();
-  await page.getByRole('button', { name: /ابدأ الاختبار التفاعلي/ }).click();
+  await page.getByRole('button', { name: /بدء الاختبار التفاعلي/ }).click();
   await expect(quizBack(page)).toBeVisible();
 }
 
@@ -58,7 +58,7 @@ for (const [where, appUrl] of [
     await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
     await page.getByLabel('ما اسمك؟').fill('سارة');
     await page.getByText('الناشئة', { exact: true }).click();
-    await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+    await page.getByRole('button', { name: 'بدء الرحلة' }).click();
     await expectHome(page);
     await openQuiz(page);
 
@@ -79,7 +79,7 @@ test('back from profile set-up shows welcome, and from welcome leaves the app', 
 }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
-  await expect(page.getByRole('button', { name: 'رجوع إلى شاشة الترحيب' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'العودة إلى شاشة الترحيب' })).toBeVisible();
   await back(page);
   await expect(heading(page)).toHaveText(welcomeTitle);
   await expectBackLeavesApp(page);

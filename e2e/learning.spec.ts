@@ -18,7 +18,7 @@ const options = (page: Page) =>
   page.getByRole('group', { name: 'خيارات الإجابة' }).locator('.quiz-option');
 const nextButton = (page: Page) => page.getByRole('button', { name: /السؤال التالي|عرض النتيجة/ });
 const alertLine = (page: Page) =>
-  page.getByRole('region', { name: 'استمع إلى المحتوى' }).getByRole('alert');
+  page.getByRole('region', { name: 'الاستماع إلى المحتوى' }).getByRole('alert');
 
 async function openReading(page: Page, record: object) {
   await openApp(page, { record });
@@ -34,7 +34,7 @@ test('from a first start to a finished quiz, kept in the stored form across a re
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('سارة');
   await page.getByText('الناشئة', { exact: true }).click();
-  await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+  await page.getByRole('button', { name: 'بدء الرحلة' }).click();
   // A profile made a moment ago has nothing to come back to.
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('أهلاً بك · الناشئة سارة');
   await expect(page.getByRole('button', { name: 'ملفك الشخصي والإعدادات' })).toBeVisible();
@@ -43,13 +43,13 @@ test('from a first start to a finished quiz, kept in the stored form across a re
   const totals = ['10 نقاط', '20 نقطة', '30 نقطة'];
   for (const [i, stage] of readingSection.stages.entries()) {
     await expect(page.getByRole('heading', { level: 2, name: stage.title })).toBeVisible();
-    await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+    await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
     await expect(page.getByRole('status')).toHaveText('أحسنت! أضيفت +10 نقاط لإتمام المرحلة.');
     await expect(page.getByRole('img', { name: `مجموع نقاطك ${totals[i]}` })).toBeVisible();
   }
   await expect(page.getByText('مرحلة مكتملة (+10 نقاط)')).toBeVisible();
 
-  await page.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' }).click();
+  await page.getByRole('button', { name: 'بدء الاختبار التفاعلي' }).click();
   for (const question of readingSection.questions) {
     await options(page).nth(question.correctIndex).click();
     await expect(page.getByRole('status')).toContainText('+40 نقطة');
@@ -211,11 +211,11 @@ for (const [label, display] of modes) {
     await scan();
 
     await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
-    await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+    await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
     await expect(page.getByRole('status')).toHaveText(/أحسنت!/);
     await scan();
 
-    await page.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' }).click();
+    await page.getByRole('button', { name: 'بدء الاختبار التفاعلي' }).click();
     await expect(page.getByText('السؤال 1 من 5')).toBeVisible();
     await scan();
 

@@ -183,7 +183,7 @@ test('the quiz question and its options are read in order, an option alone witho
   page,
 }) => {
   await open(page);
-  await page.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' }).click();
+  await page.getByRole('button', { name: 'بدء الاختبار التفاعلي' }).click();
   const listenAll = page.getByRole('button', { name: 'الاستماع إلى السؤال والخيارات' });
   await listenAll.click();
   await expect(listenAll).toBeVisible({ timeout: 20_000 });
@@ -243,7 +243,7 @@ test('without a voice to hear, every listen button of the quiz says reading alou
   page,
 }) => {
   await open(page, { synth: 'no-arabic' });
-  await page.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' }).click();
+  await page.getByRole('button', { name: 'بدء الاختبار التفاعلي' }).click();
   const listenAll = page.getByRole('button', {
     name: `الاستماع إلى السؤال والخيارات: ${notAvailable}`,
   });

@@ -44,7 +44,7 @@ test('a learner who never chooses a pace keeps the stored text byte for byte; on
   await openSection(page, learner());
   await expect(pace(page, 'عادية')).toBeChecked();
   // The app writes the record in its own form once (a visit's usage entry, for one).
-  await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+  await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
   await expect(page.getByRole('status')).toHaveText(/أحسنت!/);
   const before = await storedText(page);
   expect(before).not.toContain('narrationPace');
@@ -68,7 +68,7 @@ for (const [stored, shown] of [
     await openSection(page, learner({ narrationPace: stored }));
     await expect(pace(page, shown)).toBeChecked();
     // Any write puts the record back in its own form: the repaired pace is not written.
-    await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+    await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
     await expect
       .poll(async () => ((await storedRecord(page)) as { settings: unknown }).settings)
       .toEqual(stored === 'slow' ? { ...settings, narrationPace: 'slow' } : settings);

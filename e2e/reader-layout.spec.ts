@@ -72,7 +72,7 @@ for (const viewport of phones) {
     }) => {
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await openReader(page, viewport, fontSize);
-      await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+      await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
       const next = readingSection.stages[1]?.title ?? '';
       const heading = page.locator('.reading-card h2');
       await expect(heading).toHaveText(next);
@@ -88,8 +88,8 @@ for (const viewport of phones) {
       await expect.poll(landed).toBe(true);
 
       // With the quiz button scrolled just above the bottom bar, the message keeps off it.
-      const quiz = page.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' });
-      await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+      const quiz = page.getByRole('button', { name: 'بدء الاختبار التفاعلي' });
+      await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
       await page.evaluate(() =>
         window.scrollTo({ top: document.documentElement.scrollHeight, behavior: 'instant' }),
       );
@@ -111,7 +111,7 @@ for (const viewport of phones) {
     page,
   }) => {
     await openReader(page, viewport, 'xl');
-    await page.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' }).click();
+    await page.getByRole('button', { name: 'بدء الاختبار التفاعلي' }).click();
     const options = page.getByRole('group', { name: 'خيارات الإجابة' }).locator('.quiz-option');
     const last = options.last();
     await last.scrollIntoViewIfNeeded();

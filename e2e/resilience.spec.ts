@@ -56,7 +56,7 @@ test('with localStorage throwing, the app starts and works for the session', asy
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('Omar عمر');
   await page.getByText('الكبار', { exact: true }).click();
-  await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+  await page.getByRole('button', { name: 'بدء الرحلة' }).click();
   await expect(bottomNav(page)).toBeVisible();
   await expect(page.getByText('Omar عمر').first()).toBeVisible();
   expect(errors).toEqual([]);
@@ -74,7 +74,7 @@ test('with a full store, every write fails quietly and the app goes on', async (
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('سارة');
   await page.getByText('الناشئة', { exact: true }).click();
-  await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+  await page.getByRole('button', { name: 'بدء الرحلة' }).click();
   await expect(bottomNav(page)).toBeVisible();
   expect(errors).toEqual([]);
 });

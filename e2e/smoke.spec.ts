@@ -3,9 +3,9 @@ import { expect, expectNoA11yViolations, openApp, test, waitForServiceWorker } f
 
 const title = 'تامزل · نيفلان';
 const description =
-  'تطبيق تعليمي وتوعوي مجاني لتنمية مهارات الحياة الأساسية للصغار والناشئة والكبار وذوي الهمم، والتطبيق صدقة جارية من صانعيه عن روح والديهم.';
+  'تطبيق تعليمي وتوعوي مجاني لتنمية مهارات الحياة الأساسية للصغار والناشئة والكبار وذوي الهمم، والتطبيق صدقة جارية من صانعيه عن روحَي والديهم.';
 const previewDescription =
-  'علم يُنتفع به، وعمل يبقى أثره — والتطبيق صدقة جارية من صانعيه عن روح والديهم.';
+  'علم يُنتفع به، وعمل يبقى أثره — والتطبيق صدقة جارية من صانعيه عن روحَي والديهم.';
 
 test('the page opens in Arabic, right to left, with its title and content', async ({ page }) => {
   await openApp(page);

@@ -92,12 +92,12 @@ test('stages read in one tab and answers given in the other all survive', async 
   // One tab reads the stages while the other answers the whole quiz.
   const read = async () => {
     for (const _ of readingSection.stages) {
-      await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+      await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
       await expect(page.getByRole('status')).toHaveText('أحسنت! أضيفت +10 نقاط لإتمام المرحلة.');
     }
   };
   const answer = async () => {
-    await other.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' }).click();
+    await other.getByRole('button', { name: 'بدء الاختبار التفاعلي' }).click();
     for (const question of readingSection.questions) {
       const options = other.getByRole('group', { name: 'خيارات الإجابة' }).locator('.quiz-option');
       await options.nth(question.correctIndex).click();

@@ -190,7 +190,7 @@ test('a backup saved as a download restores the same record in a fresh browser',
     await phone.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
     await phone.getByLabel('ما اسمك؟').fill('هاتف جديد');
     await phone.locator('label', { hasText: 'الكبار' }).click();
-    await phone.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+    await phone.getByRole('button', { name: 'بدء الرحلة' }).click();
     await reach(phone, 'الإعدادات');
     const chooser = phone.locator('input[type="file"]');
     const foreign = {

@@ -6,8 +6,8 @@ export const uiCopy = {
   appSubtitle: 'نيفلان',
   fullTitle: 'تامزل · نيفلان',
   slogan: 'علم يُنتفع به، وعمل يبقى أثره',
-  dedication: 'صدقة جارية من صانعي التطبيق عن روح والديهم',
-  welcomeDescription: 'تطبيق تعليمي مجاني لتنمية مهارات الصغار والكبار وذوي الهمم',
+  dedication: 'صدقة جارية من صانعي التطبيق عن روحَي والديهم',
+  welcomeDescription: 'تطبيق تعليمي مجاني لتنمية مهارات الصغار والناشئة والكبار وذوي الهمم',
   welcomeFooter: 'يعمل دون إنترنت · مجاني بالكامل · صدقة جارية',
   welcomePrimaryCta: 'إنشاء ملف شخصي',
   welcomeSecondaryCta: 'لدي ملف بالفعل',
@@ -16,27 +16,27 @@ export const uiCopy = {
   profileTitle: 'إنشاء ملف شخصي',
   profileSubtitle: 'خطوة واحدة فقط وتبدأ الرحلة',
   profileNameQuestion: 'ما اسمك؟',
-  profileNamePlaceholder: 'اكتب اسمك (سيظهر على الشهادة)',
-  profileAgeQuestion: 'اختر فئتك العمرية',
+  profileNamePlaceholder: 'الاسم (سيظهر على الشهادة)',
+  profileAgeQuestion: 'اختيار الفئة العمرية',
   profilePrivacyNote: 'بياناتك تُحفظ على جهازك فقط دون أي تسجيل دخول',
-  profileStartCta: 'ابدأ الرحلة',
+  profileStartCta: 'بدء الرحلة',
   homeGreeting: 'أهلاً بعودتك',
   homeSectionsTitle: 'الأقسام السبعة',
   homeViewAll: 'عرض الكل',
   homeShowLess: 'عرض مختصر',
   certificateCardTitle: 'شهادة التميز الإنساني',
-  sectionAudioTitle: 'استمع إلى المحتوى',
-  sectionMarkComplete: 'أتممت قراءة هذه المرحلة',
+  sectionAudioTitle: 'الاستماع إلى المحتوى',
+  sectionMarkComplete: 'أتممتُ قراءة هذه المرحلة',
   sectionCompletedLabel: 'مرحلة مكتملة',
-  sectionStartQuiz: 'ابدأ الاختبار التفاعلي',
-  quizHint: 'اختر الإجابة الصحيحة',
+  sectionStartQuiz: 'بدء الاختبار التفاعلي',
+  quizHint: 'لنختر الإجابة الصحيحة',
   quizCorrectTitle: 'إجابة صحيحة، أحسنت!',
-  quizWrongTitle: 'إجابة غير صحيحة، تعلّم من الشرح:',
+  quizWrongTitle: 'إجابة غير صحيحة، لنتعلّم من الشرح:',
   quizNext: 'السؤال التالي',
   quizShowResult: 'عرض النتيجة',
   quizGoVolunteer: 'الانتقال إلى صندوق التطوع',
   volunteerTitle: 'صندوق التطوع',
-  volunteerSubtitle: 'وثّق عملك التطوعي واجمع النقاط',
+  volunteerSubtitle: 'توثيق العمل التطوعي وجمع النقاط',
   volunteerQuestion: 'ما المبادرة التي قمت بها؟',
   volunteerPlaceholder: 'مثال: ترتيب كتب مكتبة الصف مع المعلمة يوم الأحد الماضي',
   volunteerNote: 'تُحفظ المبادرة وتوثَّق في سجلك الإنساني',
@@ -45,14 +45,14 @@ export const uiCopy = {
   volunteerHistoryTitle: 'سجل مبادراتك',
   accessibilityTitle: 'سهولة الوصول والإعدادات',
   accessibilitySubtitle: 'خيارات مريحة للجميع ولذوي الهمم تُطبّق فوراً',
-  whatsappTitle: 'تواصل معنا عبر واتساب',
+  whatsappTitle: 'التواصل معنا عبر واتساب',
   suggestionsTitle: 'مقترحات التطوير',
   comparisonTitle: 'لوحة المقارنات',
-  comparisonSubtitle: 'قارن تقدمك وأوقات تعلمك بمتوسط فئتك العمرية',
+  comparisonSubtitle: 'مقارنة تقدمك وأوقات تعلمك بمتوسط فئتك العمرية',
   comparisonLocalNote:
     'تُحسب المتوسطات محلياً على جهازك بالدمج مع بيانات مرجعية تجريبية، لأن التطبيق يعمل دون خادم أو إنترنت.',
   certificateTitle: 'شهادة التميز الإنساني',
-  certificateLockedHint: 'واصل التعلم والتطوع لفتح شهادتك داخل التطبيق',
+  certificateLockedHint: 'تُفتح شهادتك داخل التطبيق بمواصلة التعلم والتطوع',
   // The name stands between these two lines, so neither may agree with the learner's gender.
   certificateBodyPrefix: 'يشهد تطبيق «تامزل · نيفلان» لـ',
   certificateBodySuffix:
@@ -126,9 +126,9 @@ export const fontSizeOptions: readonly FontSizeOption[] = [
 /** What the learner store answers when it refuses a change. */
 export const storeCopy = {
   volunteerTooShort: 'يرجى كتابة وصف واضح للمبادرة (6 أحرف على الأقل).',
-  volunteerDuplicate: 'تم توثيق هذه المبادرة سابقاً! شاركنا بمبادرة جديدة لتحصل على نقاط جديدة.',
+  volunteerDuplicate: 'وُثّقت هذه المبادرة سابقاً، والمبادرة الجديدة تمنح نقاطاً جديدة.',
   volunteerReplaced:
-    'تغيّرت بياناتك من نافذة أخرى للتطبيق، لذا لم تُحفظ هذه المبادرة. اضغط زر الحفظ مرة أخرى.',
+    'تغيّرت بياناتك من نافذة أخرى للتطبيق، لذا لم تُحفظ هذه المبادرة. يُرجى الضغط على زر الحفظ مرة أخرى.',
 } as const;
 
 /** The five levels' ordinal names and titles, lowest level first: nouns that fit a girl and a boy. */
@@ -143,9 +143,9 @@ export const levelCopy = [
 /** The notice shown on every screen while progress cannot be kept on the device. */
 export const storageNoticeCopy = {
   unsaved:
-    'لا يمكن حفظ تقدمك على هذا الجهاز الآن، وقد تكون مساحة التخزين ممتلئة. سيبقى تقدمك معك ما دام التطبيق مفتوحاً، فاحفظ نسخة احتياطية حتى لا تفقده.',
+    'لا يمكن حفظ تقدمك على هذا الجهاز الآن، وقد تكون مساحة التخزين ممتلئة. سيبقى تقدمك معك ما دام التطبيق مفتوحاً، لذا يُرجى حفظ نسخة احتياطية كي لا يضيع.',
   unread:
-    'لا يمكن الوصول إلى مساحة التخزين على هذا الجهاز الآن، لذا لن يُحفظ تقدمك بعد إغلاق التطبيق، ولن يتغير شيء مما حُفظ سابقاً. احفظ نسخة احتياطية حتى لا تفقد ما تتعلمه.',
+    'لا يمكن الوصول إلى مساحة التخزين على هذا الجهاز الآن، لذا لن يُحفظ تقدمك بعد إغلاق التطبيق، ولن يتغير شيء مما حُفظ سابقاً. يُرجى حفظ نسخة احتياطية كي لا يضيع ما تعلّمته.',
   saveBackup: 'حفظ نسخة احتياطية',
   dismiss: 'حسناً',
   region: 'تنبيه حفظ البيانات',
@@ -189,11 +189,11 @@ export const certificateRasterCopy = {
 } as const;
 
 /** The share text's closing words: the app makers' dedication, never the learner's own. */
-export const shareDedication = 'والتطبيق صدقة جارية من صانعيه عن روح والديهم';
+export const shareDedication = 'والتطبيق صدقة جارية من صانعيه عن روحَي والديهم';
 
 /** Texts of the profile set-up screen beyond `uiCopy`. */
 export const profileSetupCopy = {
-  backLabel: 'رجوع إلى شاشة الترحيب',
+  backLabel: 'العودة إلى شاشة الترحيب',
   nameNote: 'سيظهر هذا الاسم على شهادة التميز الإنساني عند اكتمال رحلتك، ويكفي اسمك الأول.',
   /** Beside the start button while it waits for the form. */
   needs: 'للبدء نحتاج إلى اسمك (حرفان على الأقل) وفئتك العمرية.',
@@ -202,7 +202,7 @@ export const profileSetupCopy = {
 /** Texts of the certificate screen while the certificate is locked. */
 export const lockedCertificateCopy = {
   heading: 'الشهادة مقفلة حالياً',
-  waysHeading: 'كيف تجمع النقاط المتبقية بسرعة؟',
+  waysHeading: 'كيف تُجمع النقاط المتبقية بسرعة؟',
   // Each lead ends in a space: its amount follows in bold.
   stageLead: '• إكمال كل مرحلة تعليمية يمنحك ',
   quizLead: '• كل إجابة صحيحة في الاختبارات تمنحك ',
@@ -228,11 +228,11 @@ export const comparisonCopy = {
   difference: (difference: number) => {
     if (difference === 0) return 'رصيدك يساوي متوسط فئتك العمرية تماماً، وكل نقطة جديدة ترفعك فوقه.';
     if (difference < 0) {
-      return `تبقى ${countPhrase(-difference, nouns.point)} فقط لتعادل متوسط فئتك العمرية — واصل التقدم!`;
+      return `تبقى ${countPhrase(-difference, nouns.point)} فقط لمعادلة متوسط فئتك العمرية، وكل نقطة جديدة تقرّبك منه.`;
     }
     const by = countPhrase(difference, nouns.point, 'oblique');
     // The preposition joins a word ("بنقطتين") but stands apart from a figure ("بـ 5 نقاط").
-    return `ممتاز! تتفوق على متوسط فئتك العمرية ${/^\d/.test(by) ? 'بـ ' : 'ب'}${by}.`;
+    return `ممتاز! رصيدك يزيد على متوسط فئتك العمرية ${/^\d/.test(by) ? 'بـ ' : 'ب'}${by}.`;
   },
   averagesTitle: 'متوسط النقاط حسب الفئات العمرية',
   ownGroupMark: ' (فئتك)',

@@ -59,7 +59,7 @@ describe('ProfileSetupScreen', () => {
     choose(/الكبار/);
     const checked = screen.getAllByRole('radio').map((r) => (r as HTMLInputElement).checked);
     expect(checked).toEqual([false, false, true]);
-    expect(screen.getByRole('radiogroup', { name: 'اختر فئتك العمرية' }).textContent).toContain(
+    expect(screen.getByRole('radiogroup', { name: 'اختيار الفئة العمرية' }).textContent).toContain(
       'الصغار · من 6 إلى 12 سنة',
     );
   });
@@ -75,7 +75,7 @@ describe('ProfileSetupScreen', () => {
 
   it('goes back to the welcome screen', () => {
     const { onBack } = setup();
-    fireEvent.click(screen.getByRole('button', { name: 'رجوع إلى شاشة الترحيب' }));
+    fireEvent.click(screen.getByRole('button', { name: 'العودة إلى شاشة الترحيب' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -34,7 +34,7 @@ export async function settings(driver, snap) {
   await tap(driver, 'button', 'إنشاء ملف شخصي');
   await fill(driver, 'ما اسمك؟', newName);
   await tap(driver, 'choice', 'adult');
-  await tap(driver, 'button', 'ابدأ الرحلة');
+  await tap(driver, 'button', 'بدء الرحلة');
   await waitForText(driver, 'main h1', newName);
 }
 
