@@ -14,6 +14,7 @@ import { registerServiceWorker } from './platform/serviceWorker';
 import { createAudioPort, createSpeechPort } from './platform/speech';
 import { requestPersistentStorage, watchOtherTabs, webStorage } from './platform/storage';
 import { AppRoot } from './shell/AppRoot';
+import { followDisplaySettings } from './shell/rootDisplay';
 import { type AppPlatform, preloadScreens } from './shell/ScreenSwitch';
 import './shell/fonts.css';
 import './shell/tokens.css';
@@ -22,12 +23,12 @@ const store = new LearnerStore({
   persistent: webStorage(() => window.localStorage),
   session: webStorage(() => window.sessionStorage),
   clock: { now: () => Date.now(), localHour: (ms) => new Date(ms).getHours() },
-  root: documentRootView(),
   requestPersistence: requestPersistentStorage,
 });
+followDisplaySettings(store, documentRootView());
 
 // Another open tab of the app wrote the record: take it, so neither tab drops the other's points.
-watchOtherTabs(recordKey, (text) => store.adoptStoredText(text));
+watchOtherTabs(recordKey, () => store.adoptStoredText());
 
 const platform: AppPlatform = {
   scrollToTop,

@@ -4,7 +4,6 @@ import { signedPoints } from '../content/plural';
 import type { Section } from '../content/types';
 import type { VolunteerEntry } from '../core/record';
 import { pointRules } from '../core/rules';
-import type { VolunteerResult } from '../core/store';
 import { PointsBadge } from './shared/PointsBadge';
 import { entryCountLabel, suggestionAt, suggestionList } from './volunteer/suggestions';
 import { VolunteerForm } from './volunteer/VolunteerForm';
@@ -13,13 +12,16 @@ import './shared/shared.css';
 import './VolunteerScreen.css';
 import { withLtrFigures } from './shared/ltrRun';
 
+export type SavedInitiative = { ok: true } | { ok: false; error: string };
+
 export interface VolunteerScreenProps {
   ageGroup: string;
   totalPoints: number;
   entries: readonly VolunteerEntry[];
   sections: readonly Section[];
   defaultSectionId?: string;
-  onAddEntry: (text: string, sectionId?: string) => VolunteerResult;
+  /** Saves an initiative; a refusal comes with the words to show. */
+  onAddEntry: (text: string, sectionId?: string) => SavedInitiative;
 }
 
 interface StatusMessage {

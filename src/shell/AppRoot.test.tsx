@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { describe, expect, it, vi } from 'vitest';
 import { uiCopy } from '../content/copy';
 import { sections } from '../content/sections';
-import { defaultRecord, generationKey, recordKey, serializeRecord } from '../core/record';
+import { defaultRecord, serializeRecord } from '../core/record';
 import { LearnerStore } from '../core/store';
 import { createNarration, type NarrationController } from '../narration/narration';
 import { FakeSpeech } from '../test/fakeSpeech';
-import { fakeCertificatePlatform, fakePorts, MemoryHistory } from '../test/fakes';
+import { fakeCertificatePlatform, fakePorts, MemoryHistory, storeAsOtherTab } from '../test/fakes';
 import { AppRoot } from './AppRoot';
 import type { AppPlatform } from './ScreenSwitch';
 
@@ -97,9 +97,8 @@ describe('AppRoot', () => {
     fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
     fireEvent.click(entry('المقارنة'));
     const wiped = serializeRecord(defaultRecord);
-    ports.persistent.values.set(generationKey, `2027-01-01T00:00:00.000Z|${wiped.length}`);
-    ports.persistent.values.set(recordKey, wiped);
-    act(() => store.adoptStoredText(wiped));
+    storeAsOtherTab(ports.persistent, wiped, { count: 1, tab: 'other' });
+    act(() => store.adoptStoredText());
     expect(nav()).toBeNull();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(uiCopy.appName);
     expect(document.activeElement?.tagName).toBe('H1');

@@ -11,6 +11,7 @@ import type { SessionHistory } from './backHistory';
 import { LazyScreen, preloadScreen } from './LazyScreen';
 import { ProfileSetupScreen } from './ProfileSetupScreen';
 import type { ScreenId } from './screens';
+import { volunteerOutcome } from './storeMessages';
 import { WelcomeScreen } from './WelcomeScreen';
 
 /** What the composition root wires in from the browser and the build. */
@@ -155,7 +156,7 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
             sections,
             defaultSectionId: selectedSectionId,
             onAddEntry: (text: string, sectionId?: string) =>
-              store.addVolunteerEntry(text, sectionId),
+              volunteerOutcome(store.addVolunteerEntry(text, sectionId)),
           }}
         />
       );
