@@ -5,6 +5,7 @@ import { meetsNameMinimum } from '../core/names';
 import { trimWhite } from '../core/text';
 import { BackGlyph } from '../screens/shared/icons';
 import '../screens/shared/shared.css';
+import { NameField } from '../screens/shared/NameField';
 import './ProfileSetupScreen.css';
 
 interface ProfileSetupScreenProps {
@@ -26,8 +27,6 @@ export const ageGroupStyles: readonly AgeGroupStyle[] = [
   { id: 'youth', Icon: UserRound, tint: '#145C43', iconBg: '#DCFCE7' },
   { id: 'adult', Icon: Users, tint: '#1D4ED8', iconBg: '#DBEAFE' },
 ];
-
-const nameLimit = 48;
 
 export function ProfileSetupScreen(props: ProfileSetupScreenProps) {
   const { initialName = '', initialAgeGroup = null, onBack, onSubmit } = props;
@@ -65,16 +64,12 @@ export function ProfileSetupScreen(props: ProfileSetupScreenProps) {
           <label class="profile__label" for="profile-name">
             {uiCopy.profileNameQuestion}
           </label>
-          <input
+          <NameField
             id="profile-name"
             class="profile__input"
-            type="text"
-            dir={name ? 'auto' : 'rtl'}
-            autoComplete="name"
             placeholder={uiCopy.profileNamePlaceholder}
-            maxLength={nameLimit}
             value={name}
-            onInput={(e) => setName(e.currentTarget.value)}
+            onInput={setName}
           />
           <p class="profile__note">{profileSetupCopy.nameNote}</p>
         </div>

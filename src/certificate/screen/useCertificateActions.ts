@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
+import { useMounted } from '../../screens/shared/useMounted';
 import {
   type CertificatePlatform,
   downloadCertificatePdf,
@@ -46,15 +47,9 @@ const outcomes: Record<CertificateAction, Outcome> = {
 export function useCertificateActions(data: CertificateData, platform: CertificatePlatform) {
   const [busy, setBusy] = useState<CertificateAction | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const live = useRef(true);
+  const live = useMounted();
   // Two taps within one frame both arrive before the buttons are disabled.
   const running = useRef(false);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const run = async (action: CertificateAction) => {
     if (running.current) return;

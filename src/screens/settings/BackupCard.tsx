@@ -4,6 +4,7 @@ import { backupCopy } from '../../content/copy';
 import type { BackupPreview } from '../../core/backup';
 import type { LearnerRecord } from '../../core/record';
 import { useBackLayer } from '../shared/backLayer';
+import { useMounted } from '../shared/useMounted';
 import { BackupConfirm } from './BackupConfirm';
 
 interface BackupCardProps {
@@ -26,13 +27,7 @@ export function BackupCard({ onSaveBackup, onReadBackup, onRestoreBackup }: Back
   const [pending, setPending] = useState<BackupPreview | null>(null);
   const chooser = useRef<HTMLInputElement>(null);
   const restoreButton = useRef<HTMLButtonElement>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useMounted();
 
   // The preview held the focus; when it closes, by either answer or by back, the keyboard
   // returns to the button that opened it instead of falling to the page.

@@ -4,6 +4,7 @@ import { ageGroupIds, ageGroupLabel, ageGroups } from '../../content/copy';
 import { meetsNameMinimum } from '../../core/names';
 import type { Profile } from '../../core/record';
 import { trimWhite } from '../../core/text';
+import { NameField } from '../shared/NameField';
 import { ResetBlock } from './ResetBlock';
 
 interface ProfileCardProps {
@@ -60,15 +61,7 @@ export function ProfileCard({ profile, onUpdateProfile, onResetAll }: ProfileCar
           <label class="settings-field__label" for="settings-name">
             الاسم
           </label>
-          <input
-            id="settings-name"
-            class="settings-field"
-            type="text"
-            dir={name ? 'auto' : 'rtl'}
-            autoComplete="name"
-            value={name}
-            onInput={(e) => setName(e.currentTarget.value)}
-          />
+          <NameField id="settings-name" class="settings-field" value={name} onInput={setName} />
           <fieldset class="settings-groups">
             <legend class="visually-hidden">الفئة العمرية</legend>
             {ageGroupIds.map((id) => (
