@@ -9,6 +9,14 @@ import {
   readMark,
   writeMark,
 } from './generation';
+import {
+  otherLearnersKey,
+  readOtherLearners,
+  sameLearner,
+  withLearner,
+  withoutLearner,
+  writeOtherLearners,
+} from './learners';
 import { parseLearnerRecord } from './load';
 import { mergeRecords } from './merge';
 import type { KeyValueStore } from './ports';
@@ -149,6 +157,15 @@ export class RecordKeeper {
     if (!this.readable) return false;
     const previous = { generation: this.#generation, record: this.#record, synced: this.#synced };
     try {
+      const current = this.#record;
+      const waiting = this.otherLearners();
+      // Another learner's backup is added beside the one in use, never written over it.
+      if (current.profile && !sameLearner(current, record)) {
+        this.ports.persistent.write(
+          otherLearnersKey,
+          writeOtherLearners(withLearner(waiting, current)),
+        );
+      }
       const text = serializeRecord(record);
       const known = laterGeneration(this.#generation, this.#storedGeneration());
       const generation = nextGeneration(known, this.#tab);
@@ -157,6 +174,8 @@ export class RecordKeeper {
       this.#generation = generation;
       this.#record = record;
       this.#synced = { text, record };
+      const rest = writeOtherLearners(withoutLearner(this.otherLearners(), record));
+      quietly(() => this.ports.persistent.write(otherLearnersKey, rest));
       this.onChange('stored');
       return true;
     } catch {
@@ -168,6 +187,65 @@ export class RecordKeeper {
       }
       return false;
     }
+  }
+
+  /** The learners waiting on this device besides the one in use, read afresh. */
+  otherLearners(): LearnerRecord[] {
+    try {
+      return readOtherLearners(this.ports.persistent.read(otherLearnersKey), this.#record);
+    } catch {
+      return [];
+    }
+  }
+
+  /**
+   * Puts the learner in use aside and takes up `next`: one of the others, or a new record. The
+   * writes come in an order that an interruption at any point leaves every learner stored at
+   * least once (the list first holds both), and the start-up repair drops the second copy.
+   * False when storage cannot be read or refuses the list: nothing has changed then.
+   */
+  switchTo(next: LearnerRecord): boolean {
+    if (!this.readable || this.#catchUp() === 'unread') return false;
+    const current = this.#record;
+    const waiting = current.profile
+      ? withLearner(this.otherLearners(), current)
+      : this.otherLearners();
+    try {
+      this.ports.persistent.write(otherLearnersKey, writeOtherLearners(waiting));
+    } catch {
+      this.onChange('refused');
+      return false;
+    }
+    this.startAfresh(next);
+    const rest = writeOtherLearners(withoutLearner(waiting, next));
+    quietly(() => this.ports.persistent.write(otherLearnersKey, rest));
+    return true;
+  }
+
+  /** Removes the learner in use; the others stay. False when another tab switched meanwhile. */
+  removeLearner(record: LearnerRecord, blank: LearnerRecord): boolean {
+    if (!this.readable) return false;
+    const seen = this.#catchUp();
+    if (seen === 'unread' || !sameLearner(this.#record, record)) return false;
+    const rest = writeOtherLearners(withoutLearner(this.otherLearners(), record));
+    quietly(() => this.ports.persistent.write(otherLearnersKey, rest));
+    return this.startAfresh(blank);
+  }
+
+  /** Drops a stored second copy of the learner in use, left by an interrupted switch. */
+  repairOtherLearners(): void {
+    if (!this.readable) return;
+    quietly(() => {
+      const stored = this.ports.persistent.read(otherLearnersKey);
+      if (stored === null) return;
+      const repaired = writeOtherLearners(readOtherLearners(stored, this.#record));
+      if (repaired !== stored) this.ports.persistent.write(otherLearnersKey, repaired);
+    });
+  }
+
+  /** Every learner goes: the waiting ones with the one in use. */
+  forgetOtherLearners(): void {
+    if (this.readable) quietly(() => this.ports.persistent.remove(otherLearnersKey));
   }
 
   /** Whether this app session has logged its visit yet; the flag lives as long as the session. */

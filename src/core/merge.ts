@@ -136,8 +136,10 @@ function mergeEntries<T extends Entry>(
   chosen.sort(rules.order);
   const taken = new Set<string>();
   return chosen.map((entry) => {
+    // A suffix counts from the plain id of the millisecond, so that a second merge finds it again.
+    const plain = /^[a-z]+-\d+/.exec(entry.id)?.[0] ?? entry.id;
     let id = entry.id;
-    for (let n = 2; taken.has(id); n += 1) id = `${entry.id}-${n}`;
+    for (let n = 2; taken.has(id); n += 1) id = `${plain}-${n}`;
     taken.add(id);
     return id === entry.id ? entry : { ...entry, id };
   });

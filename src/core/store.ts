@@ -1,4 +1,5 @@
 import { RecordKeeper, type WriteOutcome } from './keeper';
+import { learnerLimit, sortLearners } from './learners';
 import { repairRecord } from './load';
 import {
   type Answer,
@@ -100,6 +101,7 @@ export class LearnerStore {
     const keeper = this.#keeper;
     const at = this.#moment();
     keeper.transact((r) => unlockCertificate(r, at), { always: true });
+    keeper.repairOtherLearners();
     if (keeper.record.profile && !keeper.visitLogged()) {
       keeper.markVisitLogged();
       keeper.transact((r) => logVisit(r, this.#moment()));
@@ -180,7 +182,39 @@ export class LearnerStore {
     this.#keeper.transact((r) => changeSettings(r, changes));
   }
 
+  /** The learners of this device, the one in use among them, oldest profile first. */
+  learners(): LearnerRecord[] {
+    const inUse = this.#keeper.record;
+    return sortLearners(
+      inUse.profile ? [inUse, ...this.#keeper.otherLearners()] : this.#keeper.otherLearners(),
+    );
+  }
+
+  /**
+   * Takes up the learner whose profile was created at `createdAt`, putting the one in use aside.
+   * False when there is no such learner or storage cannot take the change.
+   */
+  switchLearner(createdAt: string): boolean {
+    if (this.#keeper.record.profile?.createdAt === createdAt) return true;
+    const next = this.#keeper.otherLearners().find((r) => r.profile?.createdAt === createdAt);
+    if (!next || !this.#keeper.switchTo(next)) return false;
+    this.#keeper.transact((r) => logVisit(r, this.#moment()));
+    return true;
+  }
+
+  /** Puts the learner in use aside for a new one, whose profile set-up follows. */
+  addLearner(): boolean {
+    if (this.learners().length >= learnerLimit) return false;
+    return this.#keeper.switchTo(defaultRecord);
+  }
+
+  /** Removes the learner in use and keeps the others; false when another tab switched first. */
+  removeLearner(): boolean {
+    return this.#keeper.removeLearner(this.#keeper.record, defaultRecord);
+  }
+
   resetAllData(): void {
+    this.#keeper.forgetOtherLearners();
     this.#keeper.forgetVisit();
     // A new generation, so that another open tab gives up its copy instead of merging it back.
     this.#keeper.startAfresh(defaultRecord, { wipe: true });
