@@ -2,6 +2,7 @@ import { uiCopy } from '../content/copy';
 import type { BackupPreview } from '../core/backup';
 import type { LearnerRecord, Profile, Settings } from '../core/record';
 import type { NarrationController } from '../narration/narration';
+import type { BuildSettings } from '../platform/contracts/buildSettings';
 import { BackupCard } from './settings/BackupCard';
 import { ProfileCard } from './settings/ProfileCard';
 import { ReadingAidsCard } from './settings/ReadingAidsCard';
@@ -11,13 +12,7 @@ import './shared/shared.css';
 import './SettingsScreen.css';
 import './settings/settings-controls.css';
 
-/** The two settings fixed when the app is built. */
-export interface BuildSettings {
-  /** The maintainers' WhatsApp number, digits only with the country code. */
-  contactNumber: string;
-  /** The messaging service's click-to-chat base address. */
-  clickToChatBase: string;
-}
+export type { BuildSettings };
 
 export interface SettingsScreenProps {
   narration: NarrationController;
