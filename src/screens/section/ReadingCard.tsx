@@ -26,9 +26,10 @@ const pointsNote = `(${signedPoints(pointRules.stageComplete)})`;
 /** Scrolls a marked sentence to the middle of the view when it lies outside what shows. */
 function bringIntoView(element: HTMLElement): void {
   const header = element.closest('main')?.querySelector('.screen-header--pinned');
-  const nav = document.querySelector('.bottom-nav');
   const top = header?.getBoundingClientRect().bottom ?? 0;
-  const bottom = nav?.getBoundingClientRect().top ?? window.innerHeight;
+  // The root's scroll padding keeps clear of whatever covers the end of the view.
+  const covered = Number.parseFloat(getComputedStyle(document.documentElement).scrollPaddingBottom);
+  const bottom = window.innerHeight - (Number.isFinite(covered) ? covered : 0);
   const box = element.getBoundingClientRect();
   if (box.top >= top && box.bottom <= bottom) return;
   element.scrollIntoView({ block: 'center', behavior: scrollMotion() });
