@@ -202,8 +202,9 @@ describe('SettingsScreen: profile and reset', () => {
     expect(nameField().value).toBe('  س ');
     expect(store.state.profile?.name).toBe('سارة');
     type('  عل  ');
-    click('بالغ');
-    expect(screen.getByRole('button', { name: 'بالغ' }).getAttribute('aria-pressed')).toBe('true');
+    // One age-group picker with the set-up: a radio group here too.
+    fireEvent.click(screen.getByRole('radio', { name: 'بالغ' }));
+    expect((screen.getByRole('radio', { name: 'بالغ' }) as HTMLInputElement).checked).toBe(true);
     fireEvent.submit(nameField().form as HTMLFormElement);
     expect(store.state.profile).toMatchObject({
       name: 'عل',

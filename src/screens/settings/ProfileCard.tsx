@@ -1,9 +1,10 @@
 import { Pencil, X } from 'lucide-preact';
 import { useState } from 'preact/hooks';
-import { ageGroupIds, ageGroupLabel, ageGroups } from '../../content/copy';
+import { ageGroupLabel } from '../../content/copy';
 import { meetsNameMinimum } from '../../core/names';
 import type { Profile } from '../../core/record';
 import { trimWhite } from '../../core/text';
+import { AgeGroupPicker } from '../shared/AgeGroupPicker';
 import { NameField } from '../shared/NameField';
 import { ResetBlock } from './ResetBlock';
 
@@ -62,20 +63,13 @@ export function ProfileCard({ profile, onUpdateProfile, onResetAll }: ProfileCar
             الاسم
           </label>
           <NameField id="settings-name" class="settings-field" value={name} onInput={setName} />
-          <fieldset class="settings-groups">
-            <legend class="visually-hidden">الفئة العمرية</legend>
-            {ageGroupIds.map((id) => (
-              <button
-                key={id}
-                type="button"
-                class={`settings-groups__item${ageGroup === id ? ' is-pressed' : ''}`}
-                aria-pressed={ageGroup === id}
-                onClick={() => setAgeGroup(id)}
-              >
-                {ageGroups[id].label}
-              </button>
-            ))}
-          </fieldset>
+          <AgeGroupPicker
+            name="settings-age-group"
+            label="الفئة العمرية"
+            value={ageGroup}
+            onChoose={setAgeGroup}
+            look="row"
+          />
           <button type="submit" class="settings-button settings-button--primary">
             حفظ التعديلات
           </button>
