@@ -39,6 +39,17 @@ export const testProfile = {
 };
 export const sessionFlagKey = 'tamzel_session_logged';
 
+/** The welcome's chooser: one card per learner stored on the device. */
+export function learnerChooser(page: Page): Locator {
+  return page.getByRole('region', { name: 'مَن يتعلّم الآن؟' });
+}
+
+/** Continues as a learner stored on the device (the only one, or the one named): taps the card. */
+export async function continueAs(page: Page, name?: string): Promise<void> {
+  const cards = learnerChooser(page).getByRole('button');
+  await (name === undefined ? cards.first() : cards.filter({ hasText: name })).click();
+}
+
 export interface CspViolation {
   directive: string;
   blockedUri: string;

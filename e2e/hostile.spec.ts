@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { backupCopy, storageNoticeCopy, uiCopy } from '../src/content/copy';
 import {
   bottomNav,
+  continueAs,
   expect,
   goToTab,
   openApp,
@@ -28,7 +29,7 @@ const graduate = (name: string) =>
 const nested = (depth: number) => `${'['.repeat(depth)}"md"${']'.repeat(depth)}`;
 
 async function enter(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await expect(bottomNav(page)).toBeVisible();
 }
 

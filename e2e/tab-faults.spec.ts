@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   bottomNav,
+  continueAs,
   expect,
   goToTab,
   openApp,
@@ -25,7 +26,7 @@ interface Stored {
 const stored = async (page: Page) => (await storedRecord(page)) as Stored;
 
 async function enter(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await expect(bottomNav(page)).toBeVisible();
 }
 

@@ -67,6 +67,9 @@ export class RecordKeeper {
   readonly readable: boolean;
   /** A record and mark seen out of step: a second sight of the same means a write that died. */
   #torn: { mark: string | null; text: string } | null = null;
+  /** Set when another tab put a different learner in use here; cleared by this tab's own choice. */
+  learnerChangedElsewhere = false;
+  #others: { text: string | null; inUse: string; learners: LearnerRecord[] } | null = null;
   /** Told after every change of the record this tab holds, and after every write. */
   onChange: (written?: WriteOutcome) => void = () => undefined;
 
@@ -131,6 +134,7 @@ export class RecordKeeper {
    * adopt whole. Stored or not, the record holds here; the result says whether it was stored.
    */
   startAfresh(record: LearnerRecord, { wipe = false } = {}): boolean {
+    this.learnerChangedElsewhere = false;
     if (!this.readable) {
       this.#record = record;
       this.onChange();
@@ -174,6 +178,7 @@ export class RecordKeeper {
       this.#generation = generation;
       this.#record = record;
       this.#synced = { text, record };
+      this.learnerChangedElsewhere = false;
       const rest = writeOtherLearners(withoutLearner(this.otherLearners(), record));
       quietly(() => this.ports.persistent.write(otherLearnersKey, rest));
       this.onChange('stored');
@@ -191,11 +196,17 @@ export class RecordKeeper {
 
   /** The learners waiting on this device besides the one in use, read afresh. */
   otherLearners(): LearnerRecord[] {
+    let text: string | null;
     try {
-      return readOtherLearners(this.ports.persistent.read(otherLearnersKey), this.#record);
+      text = this.ports.persistent.read(otherLearnersKey);
     } catch {
       return [];
     }
+    const inUse = this.#record.profile?.createdAt ?? '';
+    if (this.#others?.text !== text || this.#others.inUse !== inUse) {
+      this.#others = { text, inUse, learners: readOtherLearners(text, this.#record) };
+    }
+    return this.#others.learners;
   }
 
   /**
@@ -265,11 +276,6 @@ export class RecordKeeper {
     quietly(() => this.ports.session.remove(sessionFlagKey));
   }
 
-  /** Writes the record as it stands (after start-up repairs, say). */
-  writeNow(): void {
-    if (this.readable) this.#write();
-  }
-
   #storedGeneration(): Generation {
     try {
       return readMark(this.ports.persistent.read(generationKey))?.generation ?? firstGeneration;
@@ -319,6 +325,9 @@ export class RecordKeeper {
     this.#torn = null;
     if (stored === this.#synced.text) return 'same';
     const record = parseLearnerRecord(stored);
+    if (record.profile?.createdAt !== this.#record.profile?.createdAt) {
+      this.learnerChangedElsewhere = true;
+    }
     this.#synced = { text: stored, record };
     this.#record = record;
     return 'replaced';

@@ -12,8 +12,7 @@ function family() {
   store.completeStage('a', '1');
   store.updateSettings({ fontSize: 'xl', highContrast: true });
   ports.clock.advance(1000);
-  expect(store.addLearner()).toBe(true);
-  store.saveProfile('ليلى', 'child');
+  expect(store.addLearner('ليلى', 'child')).toBe(true);
   store.recordQuizAnswer('m', 'q1', 0, true);
   const laila = store.state.profile?.createdAt ?? '';
   return { store, ports, laila };
@@ -72,11 +71,12 @@ describe('several learners on one device', () => {
     const { store, ports } = startedStore({ profile: sara });
     for (let i = 1; i < 8; i += 1) {
       ports.clock.advance(1000);
-      expect(store.addLearner()).toBe(true);
-      store.saveProfile(`متعلم ${i}`, 'child');
+      expect(store.addLearner(`متعلم ${i}`, 'child')).toBe(true);
     }
     expect(store.learners()).toHaveLength(8);
-    expect(store.addLearner()).toBe(false);
+    expect(store.roomForLearner).toBe(false);
+    expect(store.addLearner('متعلم تاسع', 'child')).toBe(false);
+    expect(store.learners()).toHaveLength(8);
   });
 });
 

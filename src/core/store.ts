@@ -109,6 +109,7 @@ export class LearnerStore {
   }
 
   saveProfile(name: string, ageGroup: string): void {
+    this.#keeper.learnerChangedElsewhere = false;
     const at = this.#moment();
     let created = false;
     this.#keeper.transact((r) => {
@@ -195,17 +196,37 @@ export class LearnerStore {
    * False when there is no such learner or storage cannot take the change.
    */
   switchLearner(createdAt: string): boolean {
-    if (this.#keeper.record.profile?.createdAt === createdAt) return true;
+    if (this.#keeper.record.profile?.createdAt === createdAt) {
+      this.#keeper.learnerChangedElsewhere = false;
+      return true;
+    }
     const next = this.#keeper.otherLearners().find((r) => r.profile?.createdAt === createdAt);
     if (!next || !this.#keeper.switchTo(next)) return false;
     this.#keeper.transact((r) => logVisit(r, this.#moment()));
     return true;
   }
 
-  /** Puts the learner in use aside for a new one, whose profile set-up follows. */
-  addLearner(): boolean {
-    if (this.learners().length >= learnerLimit) return false;
-    return this.#keeper.switchTo(defaultRecord);
+  /**
+   * A new learner with this name and age group, the one in use put aside; false when the device
+   * holds as many learners as it can, or storage cannot take the change.
+   */
+  addLearner(name: string, ageGroup: string): boolean {
+    if (this.#keeper.record.profile !== null) {
+      if (this.learners().length >= learnerLimit) return false;
+      if (!this.#keeper.switchTo(defaultRecord)) return false;
+    }
+    this.saveProfile(name, ageGroup);
+    return this.#keeper.record.profile !== null;
+  }
+
+  /** Whether another tab has put a different learner in use since this tab last chose one. */
+  get learnerChangedElsewhere(): boolean {
+    return this.#keeper.learnerChangedElsewhere;
+  }
+
+  /** Whether one more learner fits on this device. */
+  get roomForLearner(): boolean {
+    return this.learners().length < learnerLimit;
   }
 
   /** Removes the learner in use and keeps the others; false when another tab switched first. */
@@ -228,6 +249,9 @@ export class LearnerStore {
   replaceRecord(record: unknown): boolean {
     try {
       const next = unlockCertificate(repairRecord(record), this.#moment());
+      // Another learner's backup is added beside the others, if there is room.
+      const known = this.learners().some((r) => r.profile?.createdAt === next.profile?.createdAt);
+      if (next.profile && !known && !this.roomForLearner) return false;
       return this.#keeper.restore(next);
     } catch {
       return false;

@@ -43,6 +43,8 @@ function Wired({ store }: { store: LearnerStore }) {
       onUpdateSettings={(changes) => store.updateSettings(changes)}
       onUpdateProfile={(name, ageGroup) => store.updateProfile(name, ageGroup)}
       onResetAll={() => store.resetAllData()}
+      onSwitchLearner={() => {}}
+      onRemoveLearner={() => store.removeLearner()}
       onSaveBackup={() => {}}
       onReadBackup={readBackup}
       onRestoreBackup={(record) => store.replaceRecord(record)}

@@ -1,9 +1,10 @@
 import { uiCopy } from '../content/copy';
-import type { BackupPreview } from '../core/backup';
+import { readBackup } from '../core/backup';
 import type { LearnerRecord, Profile, Settings } from '../core/record';
 import type { NarrationController } from '../narration/narration';
 import type { BuildSettings } from '../platform/contracts/buildSettings';
 import { BackupCard } from './settings/BackupCard';
+import type { BackupChoice as BackupPreview } from './settings/BackupConfirm';
 import { ProfileCard } from './settings/ProfileCard';
 import { ReadingAidsCard } from './settings/ReadingAidsCard';
 import { TextSizeCard } from './settings/TextSizeCard';
@@ -11,6 +12,7 @@ import { WhatsAppCard } from './settings/WhatsAppCard';
 import './shared/shared.css';
 import './SettingsScreen.css';
 import './settings/settings-controls.css';
+import { withRestoreEffect } from './settings/restoreEffect';
 
 export type { BuildSettings };
 
@@ -21,13 +23,20 @@ export interface SettingsScreenProps {
   onUpdateSettings: (changes: Partial<Settings>) => void;
   onUpdateProfile: (name: string, ageGroup: string) => void;
   onResetAll: () => void;
+  /** Goes back to the welcome's chooser of learners. */
+  onSwitchLearner: () => void;
+  /** Removes the learner in use; the other learners stay. */
+  onRemoveLearner: () => void;
   /** Saves the whole record as a backup file. */
   onSaveBackup: () => void;
   /** Reads a chosen backup file's text; null when it is not a backup. */
-  onReadBackup: (text: string) => BackupPreview | null;
+  onReadBackup?: (text: string) => BackupPreview | null;
   /** Replaces the record with a confirmed backup. */
   onRestoreBackup: (record: LearnerRecord) => boolean;
   buildSettings: BuildSettings;
+  /** The device's learners, to say what restoring a backup does to them. */
+  learners?: readonly LearnerRecord[];
+  learnerLimit?: number;
 }
 
 export function SettingsScreen(props: SettingsScreenProps) {
@@ -54,10 +63,16 @@ export function SettingsScreen(props: SettingsScreenProps) {
         profile={profile}
         onUpdateProfile={props.onUpdateProfile}
         onResetAll={props.onResetAll}
+        onSwitchLearner={props.onSwitchLearner}
+        onRemoveLearner={props.onRemoveLearner}
       />
       <BackupCard
         onSaveBackup={props.onSaveBackup}
-        onReadBackup={props.onReadBackup}
+        onReadBackup={(text) => {
+          const preview = (props.onReadBackup ?? readBackup)(text);
+          const { learners = [], learnerLimit = 8 } = props;
+          return preview && withRestoreEffect(preview, learners, learnerLimit);
+        }}
         onRestoreBackup={props.onRestoreBackup}
       />
     </main>

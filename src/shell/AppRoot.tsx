@@ -94,10 +94,12 @@ export function AppRoot({ store, sections, platform, narration }: AppRootProps) 
   const guarded = needsProfile(screen) && !hasProfile;
   const showNav = hasProfile && needsProfile(screen);
 
-  // The profile went while a screen needed it (another tab wiped the record): start over.
+  // The profile went while a screen needed it (another tab wiped the record), or another tab
+  // put a different learner in use: back to the welcome, which asks who is learning now.
+  const elsewhere = needsProfile(screen) && store.learnerChangedElsewhere;
   useEffect(() => {
-    if (guarded) navigate('welcome');
-  }, [guarded, navigate]);
+    if (guarded || elsewhere) navigate('welcome');
+  }, [guarded, elsewhere, navigate]);
 
   return (
     <div ref={frame} class={`app-frame${showNav ? ' app-frame--with-nav' : ''}`}>
@@ -106,7 +108,7 @@ export function AppRoot({ store, sections, platform, narration }: AppRootProps) 
         onSaveBackup={() => platform.saveBackup(serializeRecord(store.state))}
         onDismiss={() => store.dismissStorageNotice()}
       />
-      {!guarded && (
+      {!guarded && !elsewhere && (
         <ErrorBoundary key={arrival} onRecover={() => navigate(hasProfile ? 'home' : 'welcome')}>
           <BackLayerContext.Provider value={openLayer}>
             <ScreenSwitch

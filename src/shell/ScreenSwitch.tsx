@@ -1,7 +1,7 @@
 import type { CertificatePlatform } from '../certificate/export';
 import { findSection } from '../content/sectionOrder';
 import type { Section } from '../content/types';
-import { readBackup } from '../core/backup';
+import { learnerLimit } from '../core/learners';
 import { displayName } from '../core/names';
 import { type NarrationPace, serializeRecord } from '../core/record';
 import type { LearnerStore } from '../core/store';
@@ -9,7 +9,7 @@ import type { NarrationController } from '../narration/narration';
 import type { BuildSettings } from '../screens/SettingsScreen';
 import type { SessionHistory } from './backHistory';
 import { LazyScreen, preloadScreen } from './LazyScreen';
-import { ProfileSetupScreen } from './ProfileSetupScreen';
+import { learnerChoices } from './learnerChoices';
 import type { ScreenId } from './screens';
 import { volunteerOutcome } from './storeMessages';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -37,6 +37,8 @@ interface ScreenSwitchProps {
 
 // Screens past the welcome: their code stays out of start-up. The home screen waits for the
 // catalogue in any case, which arrives just after the first paint.
+const loadProfileSetupScreen = () =>
+  import('./ProfileSetupScreen').then((m) => m.ProfileSetupScreen);
 const loadHomeScreen = () => import('../screens/HomeScreen').then((m) => m.HomeScreen);
 const loadSectionScreen = () => import('../screens/SectionScreen').then((m) => m.SectionScreen);
 const loadQuizScreen = () => import('../screens/QuizScreen').then((m) => m.QuizScreen);
@@ -50,6 +52,7 @@ const loadComparisonScreen = () =>
 
 /** Fetches the code of the screens above ahead of need, so that reaching one shows no wait. */
 export function preloadScreens(): void {
+  preloadScreen(loadProfileSetupScreen);
   preloadScreen(loadHomeScreen);
   preloadScreen(loadSectionScreen);
   preloadScreen(loadQuizScreen);
@@ -75,17 +78,26 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
           savedName={profile?.name}
           onCreateProfile={() => navigate('profile')}
           onContinueExisting={() => navigate('home')}
+          learners={learnerChoices(store.learners())}
+          learnerLimit={learnerLimit}
+          onChooseLearner={(id) => {
+            if (!store.switchLearner(id)) return false;
+            navigate('home');
+            return true;
+          }}
+          onAddLearner={() => navigate('profile')}
         />
       );
     case 'profile':
+      // With a learner in use, the set-up is that of a new learner beside them.
       return (
-        <ProfileSetupScreen
-          initialName={profile?.name ?? ''}
-          initialAgeGroup={profile?.ageGroup ?? null}
-          onBack={() => navigate('welcome')}
-          onSubmit={(name, ageGroup) => {
-            store.saveProfile(name, ageGroup);
-            navigate('home');
+        <LazyScreen
+          load={loadProfileSetupScreen}
+          props={{
+            onBack: () => navigate('welcome'),
+            onSubmit: (name: string, ageGroup: string) => {
+              if (store.addLearner(name, ageGroup)) navigate('home');
+            },
           }}
         />
       );
@@ -106,6 +118,7 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
             onOpenSection: openSection,
             onOpenCertificate: () => navigate('certificate'),
             onOpenProfileEdit: () => navigate('accessibility'),
+            onSwitchLearner: () => navigate('welcome'),
           }}
         />
       );
@@ -174,8 +187,14 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
               store.resetAllData();
               navigate('welcome');
             },
+            onSwitchLearner: () => navigate('welcome'),
+            onRemoveLearner: () => {
+              store.removeLearner();
+              navigate('welcome');
+            },
             onSaveBackup: () => platform.saveBackup(serializeRecord(state)),
-            onReadBackup: readBackup,
+            learners: store.learners(),
+            learnerLimit,
             onRestoreBackup: (record) => store.replaceRecord(record),
             buildSettings: platform.buildSettings,
           }}

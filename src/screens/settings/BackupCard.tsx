@@ -1,10 +1,10 @@
 import { Download, HardDrive, Upload } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { backupCopy } from '../../content/copy';
-import type { BackupPreview } from '../../core/backup';
 import type { LearnerRecord } from '../../core/record';
 import { useBackLayer } from '../shared/backLayer';
 import { useMounted } from '../shared/useMounted';
+import type { BackupChoice as BackupPreview } from './BackupConfirm';
 import { BackupConfirm } from './BackupConfirm';
 
 interface BackupCardProps {

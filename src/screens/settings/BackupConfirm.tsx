@@ -2,8 +2,14 @@ import { useEffect, useRef } from 'preact/hooks';
 import { countPhrase, nouns } from '../../content/plural';
 import type { BackupPreview } from '../../core/backup';
 
+/** A preview, with what restoring does to the device's learners when there are several. */
+export interface BackupChoice extends BackupPreview {
+  effect?: string;
+  blocked?: boolean;
+}
+
 interface BackupConfirmProps {
-  preview: BackupPreview;
+  preview: BackupChoice;
   onConfirm: () => void;
   onCancel: () => void;
 }
@@ -27,12 +33,19 @@ export function BackupConfirm({ preview, onConfirm, onCancel }: BackupConfirmPro
         {countPhrase(preview.totalPoints, nouns.point, 'oblique')}.
       </p>
       <p id="settings-restore-question" class="settings-restore__question">
-        ستحلّ هذه النسخة محلّ بياناتك الحالية على هذا الجهاز. هل تريد المتابعة؟
+        {preview.effect ?? 'ستحلّ هذه النسخة محلّ بياناتك الحالية على هذا الجهاز.'}
+        {preview.blocked ? '' : ' هل تريد المتابعة؟'}
       </p>
       <div class="settings-pair">
-        <button type="button" class="settings-button settings-button--primary" onClick={onConfirm}>
-          نعم، استعد النسخة
-        </button>
+        {!preview.blocked && (
+          <button
+            type="button"
+            class="settings-button settings-button--primary"
+            onClick={onConfirm}
+          >
+            نعم، استعد النسخة
+          </button>
+        )}
         <button type="button" class="settings-button settings-button--soft" onClick={onCancel}>
           لا، أبقِ بياناتي
         </button>

@@ -6,16 +6,20 @@ import type { Profile } from '../../core/record';
 import { trimWhite } from '../../core/text';
 import { AgeGroupPicker } from '../shared/AgeGroupPicker';
 import { NameField } from '../shared/NameField';
+import { LearnerBlock } from './LearnerBlock';
 import { ResetBlock } from './ResetBlock';
 
 interface ProfileCardProps {
   profile: Profile;
   onUpdateProfile: (name: string, ageGroup: string) => void;
   onResetAll: () => void;
+  onSwitchLearner: () => void;
+  onRemoveLearner: () => void;
 }
 
-/** The saved profile, its edit form, and the full reset. */
-export function ProfileCard({ profile, onUpdateProfile, onResetAll }: ProfileCardProps) {
+/** The saved profile, its edit form, the switch to another learner and the removals. */
+export function ProfileCard(props: ProfileCardProps) {
+  const { profile, onUpdateProfile, onResetAll } = props;
   const [open, setOpen] = useState(false);
   const [name, setName] = useState(profile.name);
   const [ageGroup, setAgeGroup] = useState(profile.ageGroup);
@@ -75,6 +79,11 @@ export function ProfileCard({ profile, onUpdateProfile, onResetAll }: ProfileCar
           </button>
         </form>
       )}
+      <LearnerBlock
+        name={profile.name}
+        onSwitchLearner={props.onSwitchLearner}
+        onRemoveLearner={props.onRemoveLearner}
+      />
       <ResetBlock onResetAll={onResetAll} />
     </section>
   );
