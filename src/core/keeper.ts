@@ -158,7 +158,8 @@ export class RecordKeeper {
    * and the generation it belongs to, stay as they were.
    */
   restore(record: LearnerRecord): boolean {
-    if (!this.readable) return false;
+    // What another tab stored goes aside with the learner in use, not lost under the restore.
+    if (!this.readable || this.#catchUp() === 'unread') return false;
     const previous = { generation: this.#generation, record: this.#record, synced: this.#synced };
     try {
       const current = this.#record;

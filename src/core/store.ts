@@ -10,6 +10,7 @@ import {
   completeStage,
   createProfile,
   editProfile,
+  iso,
   logVisit,
   type Moment,
   type Refusal,
@@ -109,8 +110,11 @@ export class LearnerStore {
   }
 
   saveProfile(name: string, ageGroup: string): void {
+    this.#createProfile(name, ageGroup, this.#moment());
+  }
+
+  #createProfile(name: string, ageGroup: string, at: Moment): void {
     this.#keeper.learnerChangedElsewhere = false;
-    const at = this.#moment();
     let created = false;
     this.#keeper.transact((r) => {
       const step = createProfile(r, name, ageGroup, at);
@@ -211,11 +215,16 @@ export class LearnerStore {
    * holds as many learners as it can, or storage cannot take the change.
    */
   addLearner(name: string, ageGroup: string): boolean {
+    const learners = this.learners();
     if (this.#keeper.record.profile !== null) {
-      if (this.learners().length >= learnerLimit) return false;
+      if (learners.length >= learnerLimit) return false;
       if (!this.#keeper.switchTo(defaultRecord)) return false;
     }
-    this.saveProfile(name, ageGroup);
+    // The creation time names the learner: a second one made in the same millisecond waits one.
+    const taken = new Set(learners.map((r) => r.profile?.createdAt));
+    let ms = this.ports.clock.now();
+    while (taken.has(iso(ms))) ms += 1;
+    this.#createProfile(name, ageGroup, { ms, hour: this.ports.clock.localHour(ms) });
     return this.#keeper.record.profile !== null;
   }
 
