@@ -44,9 +44,14 @@ export function learnerChooser(page: Page): Locator {
   return page.getByRole('region', { name: 'مَن يتعلّم الآن؟' });
 }
 
+/** The chooser's cards, one per learner. */
+export function learnerCards(page: Page): Locator {
+  return learnerChooser(page).getByRole('listitem').getByRole('button');
+}
+
 /** Continues as a learner stored on the device (the only one, or the one named): taps the card. */
 export async function continueAs(page: Page, name?: string): Promise<void> {
-  const cards = learnerChooser(page).getByRole('button');
+  const cards = learnerCards(page);
   await (name === undefined ? cards.first() : cards.filter({ hasText: name })).click();
 }
 

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { bottomNav, expect, goToTab, learnerChooser, openApp, test } from './helpers';
+import { bottomNav, expect, goToTab, learnerCards, openApp, test } from './helpers';
 
 const record = {
   profile: { name: 'سارة', ageGroup: 'child', createdAt: '2026-01-01T00:00:00.000Z' },
@@ -15,7 +15,7 @@ async function expectAtLeast(target: Locator, minHeight: number, minWidth = 0): 
 test('controls are at least as large as a thumb needs', async ({ page }) => {
   await openApp(page, { record });
   // A device with a learner: the chooser's card and the way to a new learner.
-  await expectAtLeast(learnerChooser(page).getByRole('button', { name: /سارة/ }), 54);
+  await expectAtLeast(learnerCards(page).filter({ hasText: 'سارة' }), 54);
   await expectAtLeast(page.getByRole('button', { name: 'متعلم جديد' }), 54);
 
   await page.getByRole('button', { name: 'متعلم جديد' }).click();
