@@ -136,10 +136,13 @@ test('the chooser shows each learner with their own points; the one in use stays
     (await page.evaluate((key) => localStorage.getItem(key), recordKey)) ?? '{}',
   );
   expect(now.profile.name).toBe('بدر');
-  const waiting = JSON.parse(
-    (await page.evaluate((key) => localStorage.getItem(key), othersKey)) ?? '[]',
-  );
-  expect(waiting.map((r: { profile: { name: string } }) => r.profile.name)).toEqual(['سارة']);
+  // Once home is drawn, the list holds the learner put aside alone.
+  await expect
+    .poll(async () => {
+      const text = await page.evaluate((key) => localStorage.getItem(key), othersKey);
+      return JSON.parse(text ?? '[]').map((r: { profile: { name: string } }) => r.profile.name);
+    })
+    .toEqual(['سارة']);
 });
 
 test('a backup of another learner is added beside the one in use, named in the question', async ({

@@ -230,7 +230,7 @@ try {
     );
     const page = await context.newPage();
     await page.goto(appSite.url);
-    await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+    await page.locator('.chooser__card').first().click();
     await page.locator('nav').waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });

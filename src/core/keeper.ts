@@ -9,14 +9,8 @@ import {
   readMark,
   writeMark,
 } from './generation';
-import {
-  otherLearnersKey,
-  readOtherLearners,
-  sameLearner,
-  withLearner,
-  withoutLearner,
-  writeOtherLearners,
-} from './learners';
+import { StoredLearners } from './learnerList';
+import { sameLearner, withLearner, withoutLearner } from './learners';
 import { parseLearnerRecord } from './load';
 import { mergeRecords } from './merge';
 import type { KeyValueStore } from './ports';
@@ -69,12 +63,15 @@ export class RecordKeeper {
   #torn: { mark: string | null; text: string } | null = null;
   /** Set when another tab put a different learner in use here; cleared by this tab's own choice. */
   learnerChangedElsewhere = false;
-  #others: { text: string | null; inUse: string; learners: LearnerRecord[] } | null = null;
+  readonly #learners: StoredLearners;
+  /** The learner that a switch not yet stored put aside. */
+  #aside: LearnerRecord | null = null;
   /** Told after every change of the record this tab holds, and after every write. */
   onChange: (written?: WriteOutcome) => void = () => undefined;
 
   constructor(private readonly ports: KeeperPorts) {
     this.#tab = ports.tab ?? Math.random().toString(36).slice(2, 10);
+    this.#learners = new StoredLearners(ports.persistent);
     let stored: string | null | undefined;
     try {
       stored = ports.persistent.read(recordKey);
@@ -97,6 +94,7 @@ export class RecordKeeper {
    * reset or restored the record meanwhile: the change belonged to the data that is gone.
    */
   transact(change: (record: LearnerRecord) => LearnerRecord, { always = false } = {}): boolean {
+    this.settle();
     const before = this.#record;
     const seen = this.#catchUp();
     if (seen === 'replaced') {
@@ -119,6 +117,7 @@ export class RecordKeeper {
   /** Another tab stored something: take it in, and store the merge when this tab held more. */
   otherTabWrote(): void {
     if (!this.readable) return;
+    this.settle();
     const before = this.#record;
     const seen = this.#catchUp();
     if (seen === 'overruled') this.#write();
@@ -134,6 +133,7 @@ export class RecordKeeper {
    * adopt whole. Stored or not, the record holds here; the result says whether it was stored.
    */
   startAfresh(record: LearnerRecord, { wipe = false } = {}): boolean {
+    this.settle();
     this.learnerChangedElsewhere = false;
     if (!this.readable) {
       this.#record = record;
@@ -159,17 +159,14 @@ export class RecordKeeper {
    */
   restore(record: LearnerRecord): boolean {
     // What another tab stored goes aside with the learner in use, not lost under the restore.
+    this.settle();
     if (!this.readable || this.#catchUp() === 'unread') return false;
     const previous = { generation: this.#generation, record: this.#record, synced: this.#synced };
     try {
       const current = this.#record;
-      const waiting = this.otherLearners();
       // Another learner's backup is added beside the one in use, never written over it.
       if (current.profile && !sameLearner(current, record)) {
-        this.ports.persistent.write(
-          otherLearnersKey,
-          writeOtherLearners(withLearner(waiting, current)),
-        );
+        this.#learners.write(withLearner(this.otherLearners(), current));
       }
       const text = serializeRecord(record);
       const known = laterGeneration(this.#generation, this.#storedGeneration());
@@ -180,8 +177,7 @@ export class RecordKeeper {
       this.#record = record;
       this.#synced = { text, record };
       this.learnerChangedElsewhere = false;
-      const rest = writeOtherLearners(withoutLearner(this.otherLearners(), record));
-      quietly(() => this.ports.persistent.write(otherLearnersKey, rest));
+      this.#learners.writeIfAble(withoutLearner(this.otherLearners(), record));
       this.onChange('stored');
       return true;
     } catch {
@@ -197,67 +193,79 @@ export class RecordKeeper {
 
   /** The learners waiting on this device besides the one in use, read afresh. */
   otherLearners(): LearnerRecord[] {
-    let text: string | null;
-    try {
-      text = this.ports.persistent.read(otherLearnersKey);
-    } catch {
-      return [];
-    }
-    const inUse = this.#record.profile?.createdAt ?? '';
-    if (this.#others?.text !== text || this.#others.inUse !== inUse) {
-      this.#others = { text, inUse, learners: readOtherLearners(text, this.#record) };
-    }
-    return this.#others.learners;
+    const waiting = this.#learners.read(this.#record);
+    // A switch not yet stored: the learner put aside waits already.
+    return this.#aside ? withLearner(waiting, this.#aside) : waiting;
+  }
+
+  /**
+   * Takes up `next` (one of the others) at once, for its screen to be drawn without waiting for
+   * storage; `settle` stores the switch, and every other operation settles it first. Until then
+   * storage holds the device as it was, so a closed tab loses nothing but the switch.
+   */
+  switchSoon(next: LearnerRecord): boolean {
+    this.settle();
+    if (!this.readable || this.#catchUp() === 'unread') return false;
+    this.#aside = this.#record;
+    this.#record = next;
+    this.learnerChangedElsewhere = false;
+    this.onChange();
+    return true;
+  }
+
+  /** Stores a switch made by `switchSoon`; if storage refuses it, the learner put aside returns. */
+  settle(): void {
+    const aside = this.#aside;
+    if (aside === null) return;
+    this.#aside = null;
+    const next = this.#record;
+    this.#record = aside;
+    if (!this.switchTo(next)) this.onChange();
   }
 
   /**
    * Puts the learner in use aside and takes up `next`: one of the others, or a new record. The
    * writes come in an order that an interruption at any point leaves every learner stored at
-   * least once (the list first holds both), and the start-up repair drops the second copy.
-   * False when storage cannot be read or refuses the list: nothing has changed then.
+   * least once (the list first holds both), and every read passes over the second copy, which
+   * the start-up repair drops. False when storage cannot be read or refuses the list: nothing
+   * has changed then.
    */
   switchTo(next: LearnerRecord): boolean {
+    this.settle();
     if (!this.readable || this.#catchUp() === 'unread') return false;
     const current = this.#record;
     const waiting = current.profile
       ? withLearner(this.otherLearners(), current)
       : this.otherLearners();
     try {
-      this.ports.persistent.write(otherLearnersKey, writeOtherLearners(waiting));
+      this.#learners.write(waiting);
     } catch {
       this.onChange('refused');
       return false;
     }
     this.startAfresh(next);
-    const rest = writeOtherLearners(withoutLearner(waiting, next));
-    quietly(() => this.ports.persistent.write(otherLearnersKey, rest));
+    this.#learners.writeIfAble(withoutLearner(waiting, next));
     return true;
   }
 
   /** Removes the learner in use; the others stay. False when another tab switched meanwhile. */
   removeLearner(record: LearnerRecord, blank: LearnerRecord): boolean {
+    this.settle();
     if (!this.readable) return false;
     const seen = this.#catchUp();
     if (seen === 'unread' || !sameLearner(this.#record, record)) return false;
-    const rest = writeOtherLearners(withoutLearner(this.otherLearners(), record));
-    quietly(() => this.ports.persistent.write(otherLearnersKey, rest));
+    this.#learners.writeIfAble(withoutLearner(this.otherLearners(), record));
     return this.startAfresh(blank);
   }
 
   /** Drops a stored second copy of the learner in use, left by an interrupted switch. */
   repairOtherLearners(): void {
-    if (!this.readable) return;
-    quietly(() => {
-      const stored = this.ports.persistent.read(otherLearnersKey);
-      if (stored === null) return;
-      const repaired = writeOtherLearners(readOtherLearners(stored, this.#record));
-      if (repaired !== stored) this.ports.persistent.write(otherLearnersKey, repaired);
-    });
+    if (this.readable) this.#learners.repair(this.#record);
   }
 
   /** Every learner goes: the waiting ones with the one in use. */
   forgetOtherLearners(): void {
-    if (this.readable) quietly(() => this.ports.persistent.remove(otherLearnersKey));
+    if (this.readable) this.#learners.forget();
   }
 
   /** Whether this app session has logged its visit yet; the flag lives as long as the session. */

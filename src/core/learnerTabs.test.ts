@@ -21,7 +21,12 @@ const operations: Record<string, (tab: LearnerStore) => boolean> = {
     tab.updateSettings({ fontSize: 'xl' });
     return tab.state.profile?.name === 'أمل' && tab.state.settings.fontSize === 'xl';
   },
-  switch: (tab) => tab.switchLearner(badr.createdAt),
+  // As the shell does: the switch shows at once and is stored once the new home is drawn.
+  switch: (tab) => {
+    const switched = tab.switchLearner(badr.createdAt);
+    tab.settleSwitch();
+    return switched;
+  },
   add: (tab) => tab.addLearner('دانة', 'child'),
   remove: (tab) => tab.removeLearner(),
   restore: (tab) => tab.replaceRecord(backup),

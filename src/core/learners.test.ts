@@ -80,6 +80,36 @@ describe('several learners on one device', () => {
   });
 });
 
+describe('a switch shown at once and stored after', () => {
+  it('leaves storage as it was until settled, so a closed tab loses nothing', () => {
+    const { store, ports, laila } = family();
+    const before = new Map(ports.persistent.values);
+    expect(store.switchLearner(sara.createdAt)).toBe(true);
+    expect(store.state.profile?.name).toBe('سارة');
+    expect(names(store.learners())).toEqual(['سارة', 'ليلى']);
+    expect(ports.persistent.values).toEqual(before);
+    const reopened = new LearnerStore({ ...ports, session: new MemoryStore() });
+    reopened.start();
+    expect(reopened.state.profile?.createdAt).toBe(laila);
+    store.settleSwitch();
+    expect(JSON.parse(ports.persistent.values.get(recordKey) ?? '').profile.name).toBe('سارة');
+  });
+
+  it('is stored before the next operation, which lands on the learner switched to', () => {
+    const { store, ports, laila } = family();
+    store.switchLearner(sara.createdAt);
+    store.completeStage('b', '1');
+    const inUse = JSON.parse(ports.persistent.values.get(recordKey) ?? '');
+    expect(inUse.profile.name).toBe('سارة');
+    expect(inUse.completedStages).toEqual(['a:1', 'b:1']);
+    const waiting = readOtherLearners(
+      ports.persistent.values.get(otherLearnersKey) ?? null,
+      store.state,
+    );
+    expect(waiting.map((r) => [r.profile?.createdAt, r.completedStages])).toEqual([[laila, []]]);
+  });
+});
+
 describe('a switch interrupted at any write', () => {
   it.each([1, 2, 3])('loses no learner and keeps none twice when write %i is the last', (n) => {
     const { ports, laila } = family();
@@ -93,6 +123,7 @@ describe('a switch interrupted at any write', () => {
       write(key, value);
     };
     store.switchLearner(sara.createdAt);
+    store.settleSwitch();
     ports.persistent.write = write;
     const next = new LearnerStore({ ...ports, session: new MemoryStore() });
     next.start();

@@ -16,11 +16,11 @@ const readLimit = learnerLimit * 4;
 const createdAt = (r: LearnerRecord) => r.profile?.createdAt ?? '';
 
 /**
- * The waiting learners as stored, repaired: anything but an array reads as none; an entry that is
- * no learner with a profile, a second copy of one learner (known by its profile's creation time),
- * and the learner in use itself are left out, as is any learner past the limit.
+ * The learners of a stored list, repaired: anything but an array reads as none; an entry that is
+ * no learner with a profile, and a second copy of one learner (known by its profile's creation
+ * time) are left out, as is any learner past the limit.
  */
-export function readOtherLearners(text: string | null, inUse: LearnerRecord): LearnerRecord[] {
+export function readLearnerList(text: string | null): LearnerRecord[] {
   let parsed: unknown;
   try {
     parsed = text === null ? [] : JSON.parse(text);
@@ -28,16 +28,26 @@ export function readOtherLearners(text: string | null, inUse: LearnerRecord): Le
     return [];
   }
   if (!Array.isArray(parsed)) return [];
-  const seen = new Set<string>(inUse.profile ? [createdAt(inUse)] : []);
+  const seen = new Set<string>();
   const learners: LearnerRecord[] = [];
   for (const raw of parsed.slice(0, readLimit)) {
     const record = repairRecord(raw);
     if (record.profile === null || seen.has(createdAt(record))) continue;
     seen.add(createdAt(record));
     learners.push(record);
-    if (learners.length === learnerLimit - 1) break;
+    if (learners.length === learnerLimit) break;
   }
   return sortLearners(learners);
+}
+
+/** The learners waiting besides the one in use (a stored copy of it is passed over). */
+export function waitingLearners(list: readonly LearnerRecord[], inUse: LearnerRecord) {
+  return list.filter((r) => !sameLearner(r, inUse)).slice(0, learnerLimit - 1);
+}
+
+/** The waiting learners of a stored list, repaired, besides the one in use. */
+export function readOtherLearners(text: string | null, inUse: LearnerRecord): LearnerRecord[] {
+  return waitingLearners(readLearnerList(text), inUse);
 }
 
 /** Oldest profile first, the order the chooser shows them in. */

@@ -205,9 +205,16 @@ export class LearnerStore {
       return true;
     }
     const next = this.#keeper.otherLearners().find((r) => r.profile?.createdAt === createdAt);
-    if (!next || !this.#keeper.switchTo(next)) return false;
-    this.#keeper.transact((r) => logVisit(r, this.#moment()));
-    return true;
+    // The session's visit is logged in the switch's own write.
+    return next !== undefined && this.#keeper.switchSoon(logVisit(next, this.#moment()));
+  }
+
+  /**
+   * Stores the last switch of learner, which takes effect at once and is stored after: the shell
+   * calls this once the new learner's screen is drawn; any other operation does it first.
+   */
+  settleSwitch(): void {
+    this.#keeper.settle();
   }
 
   /**

@@ -7,6 +7,7 @@ import { type NarrationPace, serializeRecord } from '../core/record';
 import type { LearnerStore } from '../core/store';
 import type { NarrationController } from '../narration/narration';
 import type { BuildSettings } from '../screens/SettingsScreen';
+import { afterPaint } from './afterPaint';
 import type { SessionHistory } from './backHistory';
 import { LazyScreen, preloadScreen } from './LazyScreen';
 import { learnerChoices } from './learnerChoices';
@@ -83,6 +84,8 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
           onChooseLearner={(id) => {
             if (!store.switchLearner(id)) return false;
             navigate('home');
+            // The switch is stored once the new learner's home is shown.
+            afterPaint(() => store.settleSwitch());
             return true;
           }}
           onAddLearner={() => navigate('profile')}
