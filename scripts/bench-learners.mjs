@@ -99,6 +99,21 @@ const browser = await chromium.launch({ executablePath, headless: true, args });
 const all = Array.from({ length: learners }, (_, i) => record(i));
 const seed = { inUse: JSON.stringify(all[0]), others: JSON.stringify(all.slice(1)) };
 try {
+  // For comparison: the same welcome on a device of one learner.
+  const single = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await single.addInitScript(({ recordKey, inUse }) => localStorage.setItem(recordKey, inUse), {
+    recordKey,
+    inUse: seed.inUse,
+  });
+  const alone = await single.newPage();
+  await (await single.newCDPSession(alone)).send('Emulation.setCPUThrottlingRate', { rate });
+  const one = [];
+  for (let run = 0; run < runs; run += 1) {
+    await alone.goto(url);
+    one.push(await alone.evaluate(drawn, { selector: '.chooser__card', text: names[0] }));
+  }
+  await single.close();
+
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(
     ({ recordKey, othersKey, seed }) => {
@@ -115,14 +130,15 @@ try {
   console.log(
     `Learners: ${learners} on one device, ${entries} entries each, CPU ${rate}× slower, in ${await browser.version()}`,
   );
-
   const chooser = [];
+
   for (let run = 0; run < runs; run += 1) {
     await page.goto(url);
     // From the start of the page, as the learner sees it: the cards drawn.
     chooser.push(await page.evaluate(drawn, { selector: '.chooser__card', text: names[7] }));
   }
   console.log(`  welcome's chooser drawn from the page's start   median ${ms(median(chooser))}`);
+  console.log(`    the same with one learner                      median ${ms(median(one))}`);
 
   const switches = [];
   for (let run = 0; run < runs; run += 1) {

@@ -22,7 +22,7 @@ export function learnerRoomText(count: number, limit: number): string {
   const room = `يتسع هذا الجهاز لـ ${countPhrase(limit, learner, 'oblique')}.`;
   const left = limit - count;
   if (left <= 0) {
-    return `اكتمل عدد المتعلمين على هذا الجهاز (${limit}). لإضافة متعلم جديد يُحذف أحد الملفات من الإعدادات أولاً.`;
+    return `على هذا الجهاز ${countPhrase(limit, learner)}، وهو أكبر عدد يتسع له. لإضافة متعلم جديد يُحذف أحد الملفات من الإعدادات أولاً.`;
   }
   if (left === 1) return `${room} بقي مكان لمتعلم واحد.`;
   if (left === 2) return `${room} بقي مكانان.`;

@@ -42,13 +42,18 @@ export class StoredLearners {
     quietly(() => this.write(learners));
   }
 
-  /** Drops a stored second copy of the learner in use, left by an interrupted switch. */
+  /**
+   * Drops a stored second copy of the learner in use, left by an interrupted switch. What else a
+   * hostile list holds is left for the reads to pass over, and goes with the next write.
+   */
   repair(inUse: LearnerRecord): void {
     quietly(() => {
       const stored = this.store.read(otherLearnersKey);
       if (stored === null) return;
-      const waiting = waitingLearners(readLearnerList(stored), inUse);
-      if (writeOtherLearners(waiting) !== stored) this.write(waiting);
+      // Only a copy of the learner in use is worth a write: every read passes over the rest.
+      const list = this.#known?.text === stored ? this.#known.list : readLearnerList(stored);
+      const waiting = waitingLearners(list, inUse);
+      if (waiting.length < list.length) this.write(waiting);
     });
   }
 
