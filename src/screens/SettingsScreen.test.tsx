@@ -217,17 +217,38 @@ describe('SettingsScreen: profile and reset', () => {
     expect(screen.getByText('عل').closest('p')?.textContent).toBe('عل · بالغ');
   });
 
-  it('drops the edits on cancel and accepts names past the set-up limit', () => {
+  it('drops the edits on cancel; the field takes 48 characters, as in the set-up', () => {
     const { store, click } = setup();
     click('تعديل');
     type('اسم آخر');
     click('إلغاء');
     click('تعديل');
     expect(nameField().value).toBe('سارة');
+    // One name field with the set-up: typing stops at its limit, a longer stored name shows whole.
+    expect(nameField().maxLength).toBe(48);
     const long = 'ن'.repeat(60);
     type(long);
     click('حفظ التعديلات');
     expect(store.state.profile?.name).toBe(long);
+  });
+
+  it('removes the learner in use only after a question that names them; the others stay', () => {
+    const { store, click } = setup();
+    store.addLearner('بدر', 'child');
+    store.switchLearner('2026-01-01T00:00:00.000Z');
+    store.settleSwitch();
+    click('حذف هذا المتعلم من الجهاز');
+    expect(
+      screen.getByText(
+        'هل نحذف ملف «سارة» بكل ما فيه من نقاط ومبادرات؟ يبقى المتعلمون الآخرون كما هم.',
+      ),
+    ).toBeTruthy();
+    click('تراجع');
+    expect(store.state.profile?.name).toBe('سارة');
+    click('حذف هذا المتعلم من الجهاز');
+    click('نعم، حذف ملف «سارة»');
+    expect(store.state.profile).toBeNull();
+    expect(store.learners().map((r) => r.profile?.name)).toEqual(['بدر']);
   });
 
   it('resets only after the confirmation', () => {
