@@ -23,12 +23,12 @@ const operations: Record<string, (tab: LearnerStore) => boolean> = {
   },
   // As the shell does: the switch shows at once and is stored once the new home is drawn.
   switch: (tab) => {
-    const switched = tab.switchLearner(badr.createdAt);
-    tab.settleSwitch();
+    const switched = tab.learners.switchTo(badr.createdAt);
+    tab.learners.settle();
     return switched;
   },
-  add: (tab) => tab.addLearner('دانة', 'child'),
-  remove: (tab) => tab.removeLearner(),
+  add: (tab) => tab.learners.add('دانة', 'child'),
+  remove: (tab) => tab.learners.removeInUse(),
   restore: (tab) => tab.replaceRecord(backup),
   reset: (tab) => {
     tab.resetAllData();
@@ -66,7 +66,7 @@ describe('every pair of operations in two tabs that both show أمل', () => {
       seed.saveProfile(badr.name, badr.ageGroup);
       badr.createdAt = seed.state.profile?.createdAt ?? '';
       b.clock.advance(1000);
-      seed.addLearner('أمل', 'youth');
+      seed.learners.add('أمل', 'youth');
       const created = seed.state.profile?.createdAt ?? '';
       const one = b.open();
       const two = b.open();

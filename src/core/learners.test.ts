@@ -12,7 +12,7 @@ function family() {
   store.completeStage('a', '1');
   store.updateSettings({ fontSize: 'xl', highContrast: true });
   ports.clock.advance(1000);
-  expect(store.addLearner('ليلى', 'child')).toBe(true);
+  expect(store.learners.add('ليلى', 'child')).toBe(true);
   store.recordQuizAnswer('m', 'q1', 0, true);
   const laila = store.state.profile?.createdAt ?? '';
   return { store, ports, laila };
@@ -23,14 +23,14 @@ const names = (records: LearnerRecord[]) => records.map((r) => r.profile?.name);
 describe('several learners on one device', () => {
   it('keeps each learner’s own progress and settings across switches', () => {
     const { store, laila } = family();
-    expect(names(store.learners())).toEqual(['سارة', 'ليلى']);
+    expect(names(store.learners.list())).toEqual(['سارة', 'ليلى']);
     expect(store.totalPoints).toBe(40);
     expect(store.state.settings.fontSize).toBe('md');
-    expect(store.switchLearner(sara.createdAt)).toBe(true);
+    expect(store.learners.switchTo(sara.createdAt)).toBe(true);
     expect(store.state.profile?.name).toBe('سارة');
     expect(store.totalPoints).toBe(10);
     expect(store.state.settings).toMatchObject({ fontSize: 'xl', highContrast: true });
-    expect(store.switchLearner(laila)).toBe(true);
+    expect(store.learners.switchTo(laila)).toBe(true);
     expect(store.totalPoints).toBe(40);
   });
 
@@ -45,11 +45,11 @@ describe('several learners on one device', () => {
 
   it('removes one learner and keeps the others; a full reset removes every one', () => {
     const { store, ports } = family();
-    expect(store.removeLearner()).toBe(true);
+    expect(store.learners.removeInUse()).toBe(true);
     expect(store.state.profile).toBeNull();
-    expect(names(store.learners())).toEqual(['سارة']);
+    expect(names(store.learners.list())).toEqual(['سارة']);
     store.resetAllData();
-    expect(store.learners()).toEqual([]);
+    expect(store.learners.list()).toEqual([]);
     expect(ports.persistent.values.has(otherLearnersKey)).toBe(false);
   });
 
@@ -60,10 +60,10 @@ describe('several learners on one device', () => {
       profile: { ...sara, name: 'هدى', createdAt: '2025-05-05T00:00:00.000Z' },
     };
     expect(store.replaceRecord(huda)).toBe(true);
-    expect(names(store.learners())).toEqual(['هدى', 'سارة', 'ليلى']);
+    expect(names(store.learners.list())).toEqual(['هدى', 'سارة', 'ليلى']);
     const olderSara = { ...defaultRecord, profile: sara, completedStages: ['z:1', 'z:2'] };
     expect(store.replaceRecord(olderSara)).toBe(true);
-    expect(names(store.learners())).toEqual(['هدى', 'سارة', 'ليلى']);
+    expect(names(store.learners.list())).toEqual(['هدى', 'سارة', 'ليلى']);
     expect(store.state.completedStages).toEqual(['z:1', 'z:2']);
   });
 
@@ -71,12 +71,12 @@ describe('several learners on one device', () => {
     const { store, ports } = startedStore({ profile: sara });
     for (let i = 1; i < 8; i += 1) {
       ports.clock.advance(1000);
-      expect(store.addLearner(`متعلم ${i}`, 'child')).toBe(true);
+      expect(store.learners.add(`متعلم ${i}`, 'child')).toBe(true);
     }
-    expect(store.learners()).toHaveLength(8);
-    expect(store.roomForLearner).toBe(false);
-    expect(store.addLearner('متعلم تاسع', 'child')).toBe(false);
-    expect(store.learners()).toHaveLength(8);
+    expect(store.learners.list()).toHaveLength(8);
+    expect(store.learners.room).toBe(false);
+    expect(store.learners.add('متعلم تاسع', 'child')).toBe(false);
+    expect(store.learners.list()).toHaveLength(8);
   });
 });
 
@@ -84,20 +84,20 @@ describe('a switch shown at once and stored after', () => {
   it('leaves storage as it was until settled, so a closed tab loses nothing', () => {
     const { store, ports, laila } = family();
     const before = new Map(ports.persistent.values);
-    expect(store.switchLearner(sara.createdAt)).toBe(true);
+    expect(store.learners.switchTo(sara.createdAt)).toBe(true);
     expect(store.state.profile?.name).toBe('سارة');
-    expect(names(store.learners())).toEqual(['سارة', 'ليلى']);
+    expect(names(store.learners.list())).toEqual(['سارة', 'ليلى']);
     expect(ports.persistent.values).toEqual(before);
     const reopened = new LearnerStore({ ...ports, session: new MemoryStore() });
     reopened.start();
     expect(reopened.state.profile?.createdAt).toBe(laila);
-    store.settleSwitch();
+    store.learners.settle();
     expect(JSON.parse(ports.persistent.values.get(recordKey) ?? '').profile.name).toBe('سارة');
   });
 
   it('is stored before the next operation, which lands on the learner switched to', () => {
     const { store, ports, laila } = family();
-    store.switchLearner(sara.createdAt);
+    store.learners.switchTo(sara.createdAt);
     store.completeStage('b', '1');
     const inUse = JSON.parse(ports.persistent.values.get(recordKey) ?? '');
     expect(inUse.profile.name).toBe('سارة');
@@ -122,12 +122,12 @@ describe('a switch interrupted at any write', () => {
       if (writes > n) throw new Error('closed');
       write(key, value);
     };
-    store.switchLearner(sara.createdAt);
-    store.settleSwitch();
+    store.learners.switchTo(sara.createdAt);
+    store.learners.settle();
     ports.persistent.write = write;
     const next = new LearnerStore({ ...ports, session: new MemoryStore() });
     next.start();
-    const all = next.learners();
+    const all = next.learners.list();
     expect(names(all).sort()).toEqual(['سارة', 'ليلى']);
     expect(all.find((r) => r.profile?.createdAt === laila)?.quizResults['m:q1']?.isCorrect).toBe(
       true,
@@ -165,6 +165,6 @@ describe('a hostile list of other learners', () => {
     ports.persistent.values.set(otherLearnersKey, '"x"');
     const { store } = startedStore(undefined, ports);
     expect(store.state.completedStages).toEqual(['a:1']);
-    expect(names(store.learners())).toEqual(['سارة']);
+    expect(names(store.learners.list())).toEqual(['سارة']);
   });
 });

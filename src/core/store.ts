@@ -1,5 +1,5 @@
+import { DeviceLearners } from './deviceLearners';
 import { RecordKeeper, type WriteOutcome } from './keeper';
-import { learnerLimit, sortLearners } from './learners';
 import { repairRecord } from './load';
 import {
   type Answer,
@@ -10,7 +10,6 @@ import {
   completeStage,
   createProfile,
   editProfile,
-  iso,
   logVisit,
   type Moment,
   type Refusal,
@@ -61,8 +60,15 @@ export class LearnerStore {
   // The entries' texts as the duplicate rule compares them, kept for the list they were made from.
   #knownTexts: { entries: readonly VolunteerEntry[]; texts: Set<string> } | null = null;
 
+  /** The learners of this device: the chooser's list, the switch, a new learner, a removal. */
+  readonly learners: DeviceLearners;
+
   constructor(private readonly ports: StorePorts) {
     this.#keeper = new RecordKeeper(ports);
+    this.learners = new DeviceLearners(this.#keeper, {
+      moment: (ms) => this.#moment(ms),
+      createProfile: (name, ageGroup, at) => this.#createProfile(name, ageGroup, at),
+    });
     this.#notice = this.#keeper.readable ? null : 'unread';
     this.#keeper.onChange = (written) => this.#changed(written);
   }
@@ -187,69 +193,6 @@ export class LearnerStore {
     this.#keeper.transact((r) => changeSettings(r, changes));
   }
 
-  /** The learners of this device, the one in use among them, oldest profile first. */
-  learners(): LearnerRecord[] {
-    const inUse = this.#keeper.record;
-    return sortLearners(
-      inUse.profile ? [inUse, ...this.#keeper.otherLearners()] : this.#keeper.otherLearners(),
-    );
-  }
-
-  /**
-   * Takes up the learner whose profile was created at `createdAt`, putting the one in use aside.
-   * False when there is no such learner or storage cannot take the change.
-   */
-  switchLearner(createdAt: string): boolean {
-    if (this.#keeper.record.profile?.createdAt === createdAt) {
-      this.#keeper.learnerChangedElsewhere = false;
-      return true;
-    }
-    const next = this.#keeper.otherLearners().find((r) => r.profile?.createdAt === createdAt);
-    // The session's visit is logged in the switch's own write.
-    return next !== undefined && this.#keeper.switchSoon(logVisit(next, this.#moment()));
-  }
-
-  /**
-   * Stores the last switch of learner, which takes effect at once and is stored after: the shell
-   * calls this once the new learner's screen is drawn; any other operation does it first.
-   */
-  settleSwitch(): void {
-    this.#keeper.settle();
-  }
-
-  /**
-   * A new learner with this name and age group, the one in use put aside; false when the device
-   * holds as many learners as it can, or storage cannot take the change.
-   */
-  addLearner(name: string, ageGroup: string): boolean {
-    const learners = this.learners();
-    if (this.#keeper.record.profile !== null) {
-      if (learners.length >= learnerLimit) return false;
-      if (!this.#keeper.switchTo(defaultRecord)) return false;
-    }
-    // The creation time names the learner: a second one made in the same millisecond waits one.
-    const taken = new Set(learners.map((r) => r.profile?.createdAt));
-    let ms = this.ports.clock.now();
-    while (taken.has(iso(ms))) ms += 1;
-    this.#createProfile(name, ageGroup, { ms, hour: this.ports.clock.localHour(ms) });
-    return this.#keeper.record.profile !== null;
-  }
-
-  /** Whether another tab has put a different learner in use since this tab last chose one. */
-  get learnerChangedElsewhere(): boolean {
-    return this.#keeper.learnerChangedElsewhere;
-  }
-
-  /** Whether one more learner fits on this device. */
-  get roomForLearner(): boolean {
-    return this.learners().length < learnerLimit;
-  }
-
-  /** Removes the learner in use and keeps the others; false when another tab switched first. */
-  removeLearner(): boolean {
-    return this.#keeper.removeLearner(this.#keeper.record, defaultRecord);
-  }
-
   resetAllData(): void {
     this.#keeper.forgetOtherLearners();
     this.#keeper.forgetVisit();
@@ -266,8 +209,10 @@ export class LearnerStore {
     try {
       const next = unlockCertificate(repairRecord(record), this.#moment());
       // Another learner's backup is added beside the others, if there is room.
-      const known = this.learners().some((r) => r.profile?.createdAt === next.profile?.createdAt);
-      if (next.profile && !known && !this.roomForLearner) return false;
+      const known = this.learners
+        .list()
+        .some((r) => r.profile?.createdAt === next.profile?.createdAt);
+      if (next.profile && !known && !this.learners.room) return false;
       return this.#keeper.restore(next);
     } catch {
       return false;
@@ -296,8 +241,7 @@ export class LearnerStore {
     });
   }
 
-  #moment(): Moment {
-    const ms = this.ports.clock.now();
+  #moment(ms = this.ports.clock.now()): Moment {
     return { ms, hour: this.ports.clock.localHour(ms) };
   }
 

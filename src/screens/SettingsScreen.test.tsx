@@ -44,7 +44,7 @@ function Wired({ store }: { store: LearnerStore }) {
       onUpdateProfile={(name, ageGroup) => store.updateProfile(name, ageGroup)}
       onResetAll={() => store.resetAllData()}
       onSwitchLearner={() => {}}
-      onRemoveLearner={() => store.removeLearner()}
+      onRemoveLearner={() => store.learners.removeInUse()}
       onSaveBackup={() => {}}
       onReadBackup={readBackup}
       onRestoreBackup={(record) => store.replaceRecord(record)}
@@ -234,9 +234,9 @@ describe('SettingsScreen: profile and reset', () => {
 
   it('removes the learner in use only after a question that names them; the others stay', () => {
     const { store, click } = setup();
-    store.addLearner('بدر', 'child');
-    store.switchLearner('2026-01-01T00:00:00.000Z');
-    store.settleSwitch();
+    store.learners.add('بدر', 'child');
+    store.learners.switchTo('2026-01-01T00:00:00.000Z');
+    store.learners.settle();
     click('حذف هذا المتعلم من الجهاز');
     expect(
       screen.getByText(
@@ -248,7 +248,7 @@ describe('SettingsScreen: profile and reset', () => {
     click('حذف هذا المتعلم من الجهاز');
     click('نعم، حذف ملف «سارة»');
     expect(store.state.profile).toBeNull();
-    expect(store.learners().map((r) => r.profile?.name)).toEqual(['بدر']);
+    expect(store.learners.list().map((r) => r.profile?.name)).toEqual(['بدر']);
   });
 
   it('resets only after the confirmation', () => {

@@ -96,7 +96,7 @@ export function AppRoot({ store, sections, platform, narration }: AppRootProps) 
 
   // The profile went while a screen needed it (another tab wiped the record), or another tab
   // put a different learner in use: back to the welcome, which asks who is learning now.
-  const elsewhere = needsProfile(screen) && store.learnerChangedElsewhere;
+  const elsewhere = needsProfile(screen) && store.learners.changedElsewhere;
   useEffect(() => {
     if (guarded || elsewhere) navigate('welcome');
   }, [guarded, elsewhere, navigate]);

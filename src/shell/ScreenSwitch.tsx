@@ -79,13 +79,13 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
           savedName={profile?.name}
           onCreateProfile={() => navigate('profile')}
           onContinueExisting={() => navigate('home')}
-          learners={learnerChoices(store.learners())}
+          learners={learnerChoices(store.learners.list())}
           learnerLimit={learnerLimit}
           onChooseLearner={(id) => {
-            if (!store.switchLearner(id)) return false;
+            if (!store.learners.switchTo(id)) return false;
             navigate('home');
             // The switch is stored once the new learner's home is shown.
-            afterPaint(() => store.settleSwitch());
+            afterPaint(() => store.learners.settle());
             return true;
           }}
           onAddLearner={() => navigate('profile')}
@@ -99,7 +99,7 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
           props={{
             onBack: () => navigate('welcome'),
             onSubmit: (name: string, ageGroup: string) => {
-              if (store.addLearner(name, ageGroup)) navigate('home');
+              if (store.learners.add(name, ageGroup)) navigate('home');
             },
           }}
         />
@@ -192,11 +192,11 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
             },
             onSwitchLearner: () => navigate('welcome'),
             onRemoveLearner: () => {
-              store.removeLearner();
+              store.learners.removeInUse();
               navigate('welcome');
             },
             onSaveBackup: () => platform.saveBackup(serializeRecord(state)),
-            learners: store.learners(),
+            learners: store.learners.list(),
             learnerLimit,
             onRestoreBackup: (record) => store.replaceRecord(record),
             buildSettings: platform.buildSettings,
