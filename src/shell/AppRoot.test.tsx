@@ -108,6 +108,25 @@ describe('AppRoot', () => {
     expect(store.state.completedStages).toEqual([]);
   });
 
+  it('goes to the chooser when another tab puts a different learner in use', () => {
+    const { nav, store, ports, entry } = renderApp({ profile, completedStages: ['a:1'] });
+    continueAsSara();
+    fireEvent.click(entry('المقارنة'));
+    const badr = {
+      ...defaultRecord,
+      profile: { ...profile, name: 'بدر', createdAt: '2026-05-05T00:00:00.000Z' },
+    };
+    storeAsOtherTab(ports.persistent, serializeRecord(badr), { count: 1, tab: 'other' });
+    act(() => store.adoptStoredText());
+    expect(nav()).toBeNull();
+    const chooser = screen.getByRole('region', { name: 'مَن يتعلّم الآن؟' });
+    expect(chooser.textContent).toContain('بدر');
+    // The learner chosen here is this tab's own choice: home follows and stays.
+    act(() => fireEvent.click(screen.getByRole('button', { name: /بدر/ })));
+    expect(nav()).not.toBeNull();
+    expect(store.learners.changedElsewhere).toBe(false);
+  });
+
   it('tells once, on every screen, that progress cannot be kept, and offers the backup', () => {
     const { store, ports, platform, entry } = renderApp({ profile });
     continueAsSara();
