@@ -39,6 +39,20 @@ export const testProfile = {
 };
 export const sessionFlagKey = 'tamzel_session_logged';
 
+/** From the welcome with a stored learner to that learner's home. */
+export async function enterAsLearner(page: Page): Promise<void> {
+  await continueAs(page);
+  await expect(bottomNav(page)).toBeVisible();
+}
+
+/** Opens a second tab of the same app, on the home screen of the learner stored by the first. */
+export async function openSecondTab(first: Page): Promise<Page> {
+  const tab = await first.context().newPage();
+  await tab.goto('./');
+  await enterAsLearner(tab);
+  return tab;
+}
+
 /** The welcome's chooser: one card per learner stored on the device. */
 export function learnerChooser(page: Page): Locator {
   return page.getByRole('region', { name: 'مَن يتعلّم الآن؟' });

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import {
-  bottomNav,
-  continueAs,
+  enterAsLearner,
   expect,
   goToTab,
   openApp,
+  openSecondTab,
   readingSection,
   recordKey,
   storedDefaultRecord,
@@ -24,18 +24,6 @@ interface Stored {
 }
 
 const stored = async (page: Page) => (await storedRecord(page)) as Stored;
-
-async function enter(page: Page): Promise<void> {
-  await continueAs(page);
-  await expect(bottomNav(page)).toBeVisible();
-}
-
-async function secondTab(first: Page): Promise<Page> {
-  const tab = await first.context().newPage();
-  await tab.goto('./');
-  await enter(tab);
-  return tab;
-}
 
 /** A wall-clock moment a little from now, for several tabs to act at once. */
 const soon = () => Date.now() + 400;
@@ -81,8 +69,8 @@ for (const [label, mark] of [
       { key: generationKey, recordKey, mark: mark(0).replace('|0', '|LEN') },
     );
     await page.reload();
-    await enter(page);
-    const other = await secondTab(page);
+    await enterAsLearner(page);
+    const other = await openSecondTab(page);
 
     await chooseBackup(page, { ...learner, profile: { ...testProfile, name: 'ليلى' } });
     await page.getByRole('button', { name: 'نعم، استعد النسخة' }).click();
@@ -103,8 +91,8 @@ test('a tab whose storage stops answering keeps its initiative, says so, and ove
   page,
 }) => {
   await openApp(page, { record: learner });
-  await enter(page);
-  const other = await secondTab(page);
+  await enterAsLearner(page);
+  const other = await openSecondTab(page);
   await goToTab(other, 'التطوع');
   const field = other.getByLabel('ما المبادرة التي قمت بها؟');
   for (const text of ['زرعت شجرة أمام البيت', 'نظفت حديقة الحي', 'ساعدت جاري المسن']) {
@@ -135,8 +123,8 @@ test('the same text size chosen differently in two tabs at once ends as storage 
   page,
 }) => {
   await openApp(page, { record: learner });
-  await enter(page);
-  const other = await secondTab(page);
+  await enterAsLearner(page);
+  const other = await openSecondTab(page);
   await goToTab(page, 'الإعدادات');
   await goToTab(other, 'الإعدادات');
   const at = soon();
@@ -153,8 +141,8 @@ test('the same text size chosen differently in two tabs at once ends as storage 
 
 test('two backups restored in two tabs at once never come out mixed', async ({ page }) => {
   await openApp(page, { record: learner });
-  await enter(page);
-  const other = await secondTab(page);
+  await enterAsLearner(page);
+  const other = await openSecondTab(page);
   const backups = [
     { ...learner, profile: { ...testProfile, name: 'ليلى' }, completedStages: ['b:1', 'b:2'] },
     { ...learner, profile: { ...testProfile, name: 'هدى' }, completedStages: ['c:1'] },
@@ -181,8 +169,8 @@ test('the same initiative saved in two tabs at once is stored once, for 100 poin
   page,
 }) => {
   await openApp(page, { record: learner });
-  await enter(page);
-  const other = await secondTab(page);
+  await enterAsLearner(page);
+  const other = await openSecondTab(page);
   for (const tab of [page, other]) {
     await goToTab(tab, 'التطوع');
     await tab.getByLabel('ما المبادرة التي قمت بها؟').fill('نظفت حديقة الحي مع أصدقائي');
@@ -200,8 +188,8 @@ test('a restore of the same length caught between its two writes stays a restore
   page,
 }) => {
   await openApp(page, { record: learner });
-  await enter(page);
-  const other = await secondTab(page);
+  await enterAsLearner(page);
+  const other = await openSecondTab(page);
   // The restoring tab holds back its record write, as if the other tab acted just between.
   await other.evaluate((key) => {
     const setItem = Storage.prototype.setItem;

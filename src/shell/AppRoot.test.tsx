@@ -122,7 +122,9 @@ describe('AppRoot', () => {
     const chooser = screen.getByRole('region', { name: 'مَن يتعلّم الآن؟' });
     expect(chooser.textContent).toContain('بدر');
     // The learner chosen here is this tab's own choice: home follows and stays.
-    act(() => fireEvent.click(screen.getByRole('button', { name: /بدر/ })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: /بدر/ }));
+    });
     expect(nav()).not.toBeNull();
     expect(store.learners.changedElsewhere).toBe(false);
   });
