@@ -29,6 +29,8 @@ followDisplaySettings(store, documentRootView());
 
 // Another open tab of the app wrote the record: take it, so neither tab drops the other's points.
 watchOtherTabs(recordKey, () => store.adoptStoredText());
+// A switch of learner is stored just after the new home is drawn; a closing tab stores it now.
+window.addEventListener('pagehide', () => store.learners.settle());
 
 const platform: AppPlatform = {
   scrollToTop,
