@@ -150,6 +150,17 @@ try {
   console.log(
     `  switch, tap to the learner's home drawn      median ${ms(median(switches))} (goal ≤ 100 ms)`,
   );
+  // The same road without a switch: the card of the learner already in use.
+  await page.locator('.chooser__card').first().click();
+  await page.locator('.home-header__name').waitFor();
+  const stay = [];
+  for (let run = 0; run < runs; run += 1) {
+    const name = (await page.locator('.home-header__name').textContent()) ?? '';
+    await page.getByRole('button', { name: 'تبديل المتعلم' }).click();
+    await page.locator('.chooser__card').first().waitFor();
+    stay.push(await page.evaluate(timeSwitch, name));
+  }
+  console.log(`    the same tap on the learner in use           median ${ms(median(stay))}`);
   await context.close();
 } finally {
   await browser.close();
