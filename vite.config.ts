@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cairoSubset } from './fonts/cairo-subset.mjs';
+import { startUpHead } from './scripts/page-head.mjs';
 
 const themeColor = '#082A20';
 const backgroundColor = '#FAF5E9';
@@ -24,6 +25,7 @@ export default defineConfig({
   plugins: [
     cspOnlyInBuild(),
     cairoSubset(),
+    startUpHead(),
     VitePWA({
       strategies: 'generateSW',
       registerType: 'prompt',

@@ -27,7 +27,11 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await home(page);
       await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
       await page.getByRole('button', { name: /ابدأ الاختبار التفاعلي/ }).click();
-      await page.getByRole('group', { name: 'خيارات الإجابة' }).getByRole('button').nth(1).click();
+      await page
+        .getByRole('group', { name: 'خيارات الإجابة' })
+        .locator('.quiz-option')
+        .nth(1)
+        .click();
     },
   ],
   ['volunteer', viaBar('التطوع')],

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { contrasts, installColourProbe } from './colours';
+import { installFakeSpeech } from './fakeSpeech';
 import { bottomNav, continueAs, expect, goToTab, openApp, test } from './helpers';
 
 const profile = { name: 'سارة', ageGroup: 'youth', createdAt: '2026-01-01T00:00:00.000Z' };
@@ -23,7 +24,7 @@ const openSection = (name: RegExp) => async (page: Page) => {
   await page.getByRole('button', { name }).click();
 };
 const options = (page: Page) =>
-  page.getByRole('group', { name: 'خيارات الإجابة' }).getByRole('button');
+  page.getByRole('group', { name: 'خيارات الإجابة' }).locator('.quiz-option');
 
 // Every screen, reached from a start with a saved profile.
 const screens: [string, (page: Page) => Promise<void>][] = [
@@ -94,7 +95,7 @@ test.describe('the chosen age card', () => {
     }) => {
       await openApp(page, { record: { settings } });
       await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
-      await page.getByText('شاب', { exact: true }).click();
+      await page.getByText('الناشئة', { exact: true }).click();
       const chosen = page.locator('.age-card.is-checked');
       await expect(chosen).toHaveCount(1);
       await expect(chosen).toHaveCSS('border-top-color', colour);
@@ -668,9 +669,11 @@ test.describe('glyphs follow the mode', () => {
   test('the speaker glyph takes the same gold as the play button in each mode', async ({
     page,
   }) => {
+    // A synthesiser with an Arabic voice: the play button in its ready look.
+    await page.addInitScript(installFakeSpeech);
     for (const settings of [normal, highContrast]) {
       await reach(page, openSection(/القراءة والكتابة/), settings);
-      const card = page.getByRole('region', { name: 'استمع للمحتوى' });
+      const card = page.getByRole('region', { name: 'استمع إلى المحتوى' });
       const speaker = await card.locator('h2 svg').evaluate((e) => getComputedStyle(e).color);
       const play = await card
         .getByRole('button', { name: 'تشغيل القراءة الصوتية' })

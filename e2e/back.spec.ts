@@ -23,10 +23,11 @@ async function back(page: Page) {
   await expect(heading(page)).toBeFocused();
 }
 
-/** From home or welcome, back leaves the app for the page before it. */
+/** From home or welcome, back leaves the app for the page before it (after a reload, past
+ * the entries of the earlier load). */
 async function expectBackLeavesApp(page: Page) {
   await page.goBack();
-  expect(page.url()).toBe('about:blank');
+  await expect(page).toHaveURL('about:blank');
 }
 
 /** From welcome, on to home with the saved profile. */
@@ -57,7 +58,7 @@ for (const [where, appUrl] of [
     await openApp(page, { path: appUrl });
     await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
     await page.getByLabel('ما اسمك؟').fill('سارة');
-    await page.getByText('شاب', { exact: true }).click();
+    await page.getByText('الناشئة', { exact: true }).click();
     await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
     await expectHome(page);
     await openQuiz(page);
@@ -207,8 +208,11 @@ for (const [where, reach] of reloadPoints) {
   }) => {
     await openApp(page, { record: { profile } });
     await reach(page);
-    // An entry carries its depth alone, never a screen or the learner.
-    expect(await page.evaluate(() => Object.keys(history.state ?? {}))).toEqual(['backDepth']);
+    // An entry carries its depth and its page load alone, never a screen or the learner.
+    expect(await page.evaluate(() => Object.keys(history.state ?? {}))).toEqual([
+      'backDepth',
+      'pageLoad',
+    ]);
     await page.reload();
     await expect(heading(page)).toHaveText(welcomeTitle);
     await expect(bottomNav(page)).toHaveCount(0);
@@ -238,5 +242,40 @@ test('offline in a sub-folder, back walks the road and a reload still starts on 
   await back(page);
   await expectHome(page);
   expect(page.url()).toBe(appUrl);
+  await expectBackLeavesApp(page);
+});
+
+/** Writes `state` over the entry shown now, as a script the app never ran could. */
+const tamper = (page: Page, state: object) =>
+  page.evaluate((value) => history.replaceState(value, ''), state);
+
+for (const depth of [5, 64]) {
+  test(`a tampered depth of ${depth}, then a reload, leaves back from the quiz in the app`, async ({
+    page,
+  }) => {
+    await openApp(page, { record: { profile } });
+    await tamper(page, { backDepth: depth });
+    await page.reload();
+    await continueSaved(page);
+    await openQuiz(page);
+    await back(page);
+    await expect(sectionBack(page)).toBeVisible();
+    await back(page);
+    await expectHome(page);
+    await expectBackLeavesApp(page);
+  });
+}
+
+test('a tampered depth on the first entry never takes a reload out of the app', async ({
+  page,
+}) => {
+  await openApp(page, { record: { profile } });
+  await tamper(page, { backDepth: 1 });
+  await page.reload();
+  await expect(heading(page)).toHaveText(welcomeTitle);
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(`${rootOrigin}/`);
+  await continueSaved(page);
+  await expectHome(page);
   await expectBackLeavesApp(page);
 });

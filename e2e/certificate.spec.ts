@@ -66,7 +66,7 @@ test.describe('the unlocked certificate', () => {
       const card = certificateCard(page);
       await expect(card).toBeVisible();
       await expect(card.locator('bdi')).toHaveText(name);
-      await expect(card.getByText('الرصيد: 800 نقطة · المستوى: متميز')).toBeVisible();
+      await expect(card.getByText('الرصيد: 800 نقطة · المستوى: التميز')).toBeVisible();
     });
   }
 
@@ -161,7 +161,7 @@ test.describe('the unlocked certificate', () => {
     await expect(page.getByRole('status')).toHaveText(
       'تم نسخ نص التهنئة للشهادة إلى الحافظة، يمكنك لصقه ومشاركته الآن.',
     );
-    const text = `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد 800 نقطة — ${uiCopy.dedication}.`;
+    const text = `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد 800 نقطة — والتطبيق صدقة جارية من صانعيه عن روح والديهم.`;
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
     await expect(page.getByRole('button', { name: 'مشاركة الشهادة' })).toBeEnabled();
   });

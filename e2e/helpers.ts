@@ -166,6 +166,20 @@ export async function goToTab(page: Page, entry: string): Promise<void> {
   await bottomNav(page).getByRole('button', { name: entry }).click();
 }
 
+/** From welcome, on to home with the saved profile. */
+export async function enterSaved(page: Page): Promise<void> {
+  await enterAsLearner(page);
+}
+
+/** Chooses a file in the settings' backup chooser, as the learner would. */
+export async function chooseBackup(page: Page, content: string | Buffer): Promise<void> {
+  await page.locator('input[type="file"]').setInputFiles({
+    name: 'backup.json',
+    mimeType: 'application/json',
+    buffer: typeof content === 'string' ? Buffer.from(content) : content,
+  });
+}
+
 /** The learner record as the app stored it, or null. */
 export async function storedRecord(page: Page): Promise<unknown> {
   const text = await page.evaluate((key) => localStorage.getItem(key), recordKey);

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { backupCopy, storageNoticeCopy, uiCopy } from '../src/content/copy';
 import {
   bottomNav,
-  continueAs,
+  chooseBackup,
+  enterSaved,
   expect,
   goToTab,
   openApp,
@@ -28,24 +29,13 @@ const graduate = (name: string) =>
 
 const nested = (depth: number) => `${'['.repeat(depth)}"md"${']'.repeat(depth)}`;
 
-async function enter(page: Page): Promise<void> {
-  await continueAs(page);
-  await expect(bottomNav(page)).toBeVisible();
-}
+const enter = enterSaved;
 
 const storedText = (page: Page) =>
   page.evaluate((key) => {
     const read = (window as unknown as { __read?: (key: string) => string | null }).__read;
     return read ? read(key) : localStorage.getItem(key);
   }, recordKey);
-
-async function chooseBackup(page: Page, text: string): Promise<void> {
-  await page.locator('input[type="file"]').setInputFiles({
-    name: 'backup.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(text),
-  });
-}
 
 const notice = (page: Page) => page.getByRole('status', { name: storageNoticeCopy.region });
 
@@ -80,7 +70,7 @@ test('a deeply nested stored font size reads as the default and every later save
   await openApp(page, { record: `{"settings":{"fontSize":${nested(5000)}}}` });
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('سارة');
-  await page.getByText('شاب', { exact: true }).click();
+  await page.getByText('الناشئة', { exact: true }).click();
   await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
   await expect(bottomNav(page)).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.className)).toBe('font-scale-md');
@@ -115,7 +105,7 @@ test('backups that are not ours, nest too deep or outgrow the storage change not
   await expect(page.getByText(backupCopy.restoreFailed)).toBeVisible();
   await expect(page.getByText(backupCopy.restored)).toHaveCount(0);
   expect(await storedText(page)).toBe(before);
-  await expect(page.getByText('سارة · شاب')).toBeVisible();
+  await expect(page.getByText('سارة · الناشئة')).toBeVisible();
 
   await page.reload();
   await enter(page);
@@ -179,7 +169,7 @@ test('a store that cannot be read at start-up is left as it was, and the learner
 
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('سارة');
-  await page.getByText('شاب', { exact: true }).click();
+  await page.getByText('الناشئة', { exact: true }).click();
   await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toContainText('سارة');
   expect(await storedText(page)).toBe(before);

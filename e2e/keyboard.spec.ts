@@ -23,9 +23,9 @@ test('a keyboard alone walks from welcome to home, with a visible focus ring', a
   await page.keyboard.type('Lina لينا');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Space');
-  await expect(page.getByRole('radio', { name: /طفل/ })).toBeChecked();
+  await expect(page.getByRole('radio', { name: /الصغار/ })).toBeChecked();
   await page.keyboard.press('ArrowDown');
-  await expect(page.getByRole('radio', { name: /شاب/ })).toBeChecked();
+  await expect(page.getByRole('radio', { name: /الناشئة/ })).toBeChecked();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'ابدأ الرحلة' })).toBeFocused();
   await page.keyboard.press('Enter');

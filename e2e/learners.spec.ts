@@ -53,7 +53,7 @@ test('two learners each keep their own home, settings and certificate; one goes,
   await openApp(page);
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('سارة');
-  await page.locator('label', { hasText: 'شاب' }).click();
+  await page.locator('label', { hasText: 'الناشئة' }).click();
   await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
   await page.getByRole('button', { name: new RegExp(readingSection.title) }).click();
   await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
@@ -67,7 +67,7 @@ test('two learners each keep their own home, settings and certificate; one goes,
   await page.getByRole('button', { name: 'متعلم جديد' }).click();
   await expect(page.getByLabel('ما اسمك؟')).toHaveValue('');
   await page.getByLabel('ما اسمك؟').fill('بدر');
-  await page.locator('label', { hasText: 'طفل' }).click();
+  await page.locator('label', { hasText: 'الصغار' }).click();
   await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
   await points(page, 0);
   await expect(page.locator('html')).toHaveClass(/font-scale-md/);
@@ -84,7 +84,7 @@ test('two learners each keep their own home, settings and certificate; one goes,
   await goToTab(page, 'إنجازاتي');
   await expect(page.getByText(/تبقى 790 نقطة/)).toBeVisible();
   await goToTab(page, 'الإعدادات');
-  await expect(page.getByText('سارة · شاب')).toBeVisible();
+  await expect(page.getByText('سارة · الناشئة')).toBeVisible();
 
   // From the settings as from home: one step to the chooser.
   await switchLearner(page, 'بدر');
@@ -107,7 +107,7 @@ test('two learners each keep their own home, settings and certificate; one goes,
   await page.getByRole('button', { name: 'تبديل المتعلم' }).click();
   await page.getByRole('button', { name: 'متعلم جديد' }).click();
   await page.getByLabel('ما اسمك؟').fill('هدى');
-  await page.locator('label', { hasText: 'بالغ' }).click();
+  await page.locator('label', { hasText: 'الكبار' }).click();
   await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
   await goToTab(page, 'الإعدادات');
   await page.getByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }).click();
@@ -159,7 +159,7 @@ test('a backup of another learner is added beside the one in use, named in the q
   await expect(page.getByText(/سيُضاف ملف «بدر» إلى هذا الجهاز/)).toBeVisible();
   await page.getByRole('button', { name: 'نعم، استعد النسخة' }).click();
   await expect(page.getByText('تمت استعادة نسختك الاحتياطية بنجاح.')).toBeVisible();
-  await expect(page.getByText('بدر · طفل')).toBeVisible();
+  await expect(page.getByText('بدر · الصغار')).toBeVisible();
   await page.getByRole('button', { name: 'تبديل المتعلم' }).click();
   await expect(learnerCards(page)).toHaveCount(2);
 });

@@ -16,10 +16,10 @@ const profile = { name: 'سارة', ageGroup: 'youth', createdAt: '2026-01-01T00
 const settings = { fontSize: 'md', highContrast: false, autoReadAudio: false };
 
 const options = (page: Page) =>
-  page.getByRole('group', { name: 'خيارات الإجابة' }).getByRole('button');
+  page.getByRole('group', { name: 'خيارات الإجابة' }).locator('.quiz-option');
 const nextButton = (page: Page) => page.getByRole('button', { name: /السؤال التالي|عرض النتيجة/ });
 const alertLine = (page: Page) =>
-  page.getByRole('region', { name: 'استمع للمحتوى' }).getByRole('alert');
+  page.getByRole('region', { name: 'استمع إلى المحتوى' }).getByRole('alert');
 
 async function openReading(page: Page, record: object) {
   await openApp(page, { record });
@@ -34,9 +34,9 @@ test('from a first start to a finished quiz, kept in the stored form across a re
   await openApp(page);
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('سارة');
-  await page.getByText('شاب', { exact: true }).click();
+  await page.getByText('الناشئة', { exact: true }).click();
   await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('أهلاً بعودتك · شاب سارة');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('أهلاً بعودتك · الناشئة سارة');
   await expect(page.getByRole('button', { name: 'ملفك الشخصي والإعدادات' })).toBeVisible();
 
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
@@ -130,7 +130,7 @@ test('narration plays, pauses, resumes, stops and ends through the synthesiser',
   await expect(mainButton(page)).toHaveAccessibleName('إيقاف مؤقت');
 
   await mainButton(page).click();
-  await expect(mainButton(page)).toHaveAccessibleName('تشغيل القراءة الصوتية');
+  await expect(mainButton(page)).toHaveAccessibleName('متابعة القراءة الصوتية');
   await expect(stopButton(page)).toBeVisible();
   await mainButton(page).click();
   await expect(mainButton(page)).toHaveAccessibleName('إيقاف مؤقت');
@@ -178,7 +178,9 @@ test('without a synthesiser the play button says why and stays idle', async ({ p
   await expect(alertLine(page)).toHaveText(
     'عذراً، متصفحك الحالي لا يدعم القراءة الصوتية التلقائية.',
   );
-  await expect(mainButton(page)).toHaveAccessibleName('تشغيل القراءة الصوتية');
+  await expect(mainButton(page)).toHaveAccessibleName(
+    'تشغيل القراءة الصوتية: القراءة الصوتية غير متاحة على هذا الجهاز بعد',
+  );
   await expect(stopButton(page)).toBeHidden();
 });
 
@@ -218,7 +220,7 @@ for (const [label, display] of modes) {
     await scan();
 
     await options(page).nth(1).click();
-    await expect(page.getByRole('status')).toContainText('إجابة غير موفقة');
+    await expect(page.getByRole('status')).toContainText('إجابة غير صحيحة');
     await scan();
 
     for (const question of readingSection.questions.slice(0, -1)) {

@@ -3,6 +3,7 @@
 // with the start time of each sentence, or without them.
 import type { Page } from '@playwright/test';
 import type { Stage } from '../src/content/types';
+import { splitPhrases } from '../src/narration/phrases';
 import { splitSentences } from '../src/narration/sentences';
 import { narrationText } from '../src/screens/section/stageText';
 import { continueAs, expect, openApp, readingSection, test } from './helpers';
@@ -99,9 +100,9 @@ function follow() {
     scrollIntoView.call(this, arg);
   };
   new MutationObserver(() => {
-    const marked = document.querySelector<HTMLElement>('.reading-sentence--current');
+    const marked = document.querySelector<HTMLElement>('.reading-phrase--current');
     if (!marked) return;
-    const index = Number(marked.dataset.sentence);
+    const index = Number(marked.dataset.phrase);
     if (state.marks.at(-1) === index) return;
     state.marks.push(index);
     if (state.when?.at === index) {
@@ -124,7 +125,10 @@ const when = (page: Page, at: number, click: string) =>
   );
 
 const pauseSelector = '[aria-label="إيقاف مؤقت"]';
-const allSentences = starts.map((_, i) => i);
+// A recording is timed by sentence; the mark goes to each sentence's first phrase.
+const phrases = splitPhrases(narrationText(stage));
+const firstPhraseOf = (sentence: number) => phrases.findIndex((p) => p.sentence === sentence);
+const allSentences = starts.map((_, i) => firstPhraseOf(i));
 
 async function openReading(page: Page, fontSize = 'md') {
   await page.addInitScript(follow);
@@ -135,7 +139,9 @@ async function openReading(page: Page, fontSize = 'md') {
 }
 
 async function expectPlayedToTheEnd(page: Page) {
-  await expect(mainButton(page)).toHaveAccessibleName('تشغيل القراءة الصوتية', { timeout: 15_000 });
+  await expect(mainButton(page)).toHaveAccessibleName(/^تشغيل القراءة الصوتية/, {
+    timeout: 15_000,
+  });
   await expect(markedSentence(page)).toHaveCount(0);
   await expect(card(page).getByRole('alert')).toHaveText('');
 }
@@ -150,15 +156,16 @@ test('a recording with sentence start times moves the mark with the sound, and a
   expect(requests.length).toBeGreaterThan(0);
   expect((await following(page)).marks).toEqual(allSentences);
 
-  const tapped = sentenceCount - 2;
-  await when(page, 1, `[data-sentence="${tapped}"]`);
+  const tappedSentence = sentenceCount - 2;
+  const tapped = firstPhraseOf(tappedSentence);
+  await when(page, allSentences[1] as number, `[data-phrase="${tapped}"]`);
   await mainButton(page).click();
   await expectPlayedToTheEnd(page);
   expect((await following(page)).marks).toEqual([
     ...allSentences,
     0,
-    1,
-    ...allSentences.slice(tapped),
+    allSentences[1],
+    ...allSentences.slice(tappedSentence),
   ]);
 });
 
@@ -181,14 +188,14 @@ for (const motion of ['no-preference', 'reduce'] as const) {
     await page.emulateMedia({ reducedMotion: motion });
     await giveStageARecording(page, starts);
     await openReading(page, 'xl');
-    const last = sentenceCount - 1;
-    await expect(page.locator(`[data-sentence="${last}"]`).first()).not.toBeInViewport();
+    const last = firstPhraseOf(sentenceCount - 1);
+    await expect(page.locator(`[data-phrase="${last}"]`).first()).not.toBeInViewport();
     await when(page, last, pauseSelector);
     await mainButton(page).click();
-    await expect(mainButton(page)).toHaveAccessibleName('تشغيل القراءة الصوتية', {
+    await expect(mainButton(page)).toHaveAccessibleName('متابعة القراءة الصوتية', {
       timeout: 15_000,
     });
-    await expect(markedSentence(page).first()).toHaveAttribute('data-sentence', String(last));
+    await expect(markedSentence(page).first()).toHaveAttribute('data-phrase', String(last));
     await expect(markedSentence(page).last()).toBeInViewport();
     const { scrolls } = await following(page);
     expect(scrolls.length).toBeGreaterThan(0);

@@ -19,7 +19,7 @@ const looks = async (page: Page) => {
     const style = (selector: string) =>
       getComputedStyle(document.querySelector(selector) as Element);
     const card = style('.reading-card');
-    const sentence = style('.reading-sentence--current');
+    const sentence = style('.reading-phrase--current');
     const word = style('.reading-word');
     return {
       card: card.backgroundColor,
@@ -63,8 +63,8 @@ for (const { fontSize, highContrast } of cases) {
       speech.end();
       speech.word(1);
     });
-    const sentence = page.locator('.reading-sentence--current');
-    await expect(sentence).toHaveAttribute('data-sentence', '1');
+    const sentence = page.locator('.reading-phrase--current');
+    await expect(sentence).toHaveAttribute('data-phrase', '1');
     await expect(sentence.locator('.reading-word')).toHaveCount(1);
 
     // The wash fades in; read the colours once it has settled.
@@ -90,7 +90,7 @@ for (const { fontSize, highContrast } of cases) {
     await expectNoA11yViolations(page);
 
     await page.getByRole('button', { name: 'إيقاف القراءة الصوتية' }).click();
-    await expect(page.locator('.reading-sentence--current, .reading-word')).toHaveCount(0);
+    await expect(page.locator('.reading-phrase--current, .reading-word')).toHaveCount(0);
   });
 }
 
@@ -120,8 +120,8 @@ test('the sentence steps work from the keyboard alone, and a step at the end kee
   await expect(next).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(position).toHaveText(`الجملة ${total} من ${total}`);
-  await expect(page.locator('.reading-sentence--current')).toHaveAttribute(
-    'data-sentence',
+  await expect(page.locator('.reading-phrase--current')).toHaveAttribute(
+    'data-phrase',
     String(total - 1),
   );
   await page.keyboard.press('Shift+Tab');

@@ -2,7 +2,7 @@
 // No word boundaries arrive on this path; the word mark is tested with a stubbed synthesiser.
 import type { Page } from '@playwright/test';
 import type { Stage } from '../src/content/types';
-import { splitSentences } from '../src/narration/sentences';
+import { splitPhrases, spokenText } from '../src/narration/phrases';
 import { narrationText } from '../src/screens/section/stageText';
 import {
   continueAs,
@@ -20,12 +20,18 @@ test.skip(
   'speech-dispatcher with espeak-ng is not installed',
 );
 
+/** A stage's phrases as the synthesiser hears them. */
 const sentencesOf = (stage: Stage) => {
   const text = narrationText(stage);
-  return splitSentences(text).map((s) => text.slice(s.start, s.end));
+  const cut = splitPhrases(text);
+  return cut.map((_, i) => spokenText(text, cut, i));
 };
 const [first, second] = readingSection.stages as [Stage, Stage];
 const firstSentences = sentencesOf(first);
+const firstMarked = (() => {
+  const text = narrationText(first);
+  return splitPhrases(text).map((p) => text.slice(p.start, p.end));
+})();
 const profile = { name: 'سارة', ageGroup: 'youth', createdAt: '2026-01-01T00:00:00.000Z' };
 const settings = { fontSize: 'md', highContrast: false, autoReadAudio: false };
 const helpTitle = 'لا يوجد صوت عربي على جهازك بعد';
@@ -76,9 +82,9 @@ function listen(options: { hideArabicVoices: boolean }) {
     speak(utterance);
   };
   new MutationObserver(() => {
-    const marked = document.querySelector<HTMLElement>('.reading-sentence--current');
+    const marked = document.querySelector<HTMLElement>('.reading-phrase--current');
     if (!marked) return;
-    const index = Number(marked.dataset.sentence);
+    const index = Number(marked.dataset.phrase);
     if (state.marks.at(-1) === index) return;
     state.marks.push(index);
     if (state.when?.at === index) {
@@ -122,12 +128,14 @@ async function openReading(
 }
 
 async function expectReadToTheEnd(page: Page) {
-  await expect(mainButton(page)).toHaveAccessibleName('تشغيل القراءة الصوتية', { timeout: 20_000 });
+  await expect(mainButton(page)).toHaveAccessibleName(/^تشغيل القراءة الصوتية/, {
+    timeout: 20_000,
+  });
   await expect(markedSentence(page)).toHaveCount(0);
   await expect(card(page).getByRole('alert')).toHaveText('');
 }
 
-test('a stage is read sentence by sentence in an Arabic voice, the mark moving in order', async ({
+test('a stage is read phrase by phrase in an Arabic voice, the mark moving in order', async ({
   page,
 }) => {
   await openReading(page);
@@ -146,9 +154,9 @@ test('pause keeps the mark and holds the reading; resume says the sentence again
   await openReading(page);
   await when(page, 2, pauseSelector);
   await mainButton(page).click();
-  await expect(mainButton(page)).toHaveAccessibleName('تشغيل القراءة الصوتية');
+  await expect(mainButton(page)).toHaveAccessibleName('متابعة القراءة الصوتية');
   await expect(stopButton(page)).toBeVisible();
-  await expect(markedSentence(page)).toHaveText(firstSentences[2] as string);
+  await expect(markedSentence(page)).toHaveText(firstMarked[2] as string);
   await expect.poll(() => page.evaluate(() => window.speechSynthesis.speaking)).toBe(false);
   expect(await heardTexts(page)).toEqual(firstSentences.slice(0, 3));
   await expectNoA11yViolations(page);
@@ -175,9 +183,9 @@ test('a tapped sentence, or the next-sentence button from the keyboard, continue
   await openReading(page);
   await when(page, 1, pauseSelector);
   await mainButton(page).click();
-  await expect(mainButton(page)).toHaveAccessibleName('تشغيل القراءة الصوتية');
+  await expect(mainButton(page)).toHaveAccessibleName('متابعة القراءة الصوتية');
 
-  await page.locator('[data-sentence="3"]').first().click();
+  await page.locator('[data-phrase="3"]').first().click();
   await expectReadToTheEnd(page);
   expect(await heardTexts(page)).toEqual([
     ...firstSentences.slice(0, 2),
@@ -191,7 +199,7 @@ test('a tapped sentence, or the next-sentence button from the keyboard, continue
 
   await when(page, 0, pauseSelector);
   await mainButton(page).click();
-  await expect(mainButton(page)).toHaveAccessibleName('تشغيل القراءة الصوتية');
+  await expect(mainButton(page)).toHaveAccessibleName('متابعة القراءة الصوتية');
   await card(page).getByRole('button', { name: 'الجملة التالية' }).focus();
   await page.keyboard.press('Enter');
   await expectReadToTheEnd(page);
@@ -255,7 +263,12 @@ test('without an Arabic voice the narration card and the settings say once how t
   await goToTab(page, 'الإعدادات');
   await expect(page.getByText(helpTitle)).toBeVisible();
   await page.getByRole('button', { name: 'تجربة القراءة الصوتية' }).click();
-  await expect(page.getByText('تمت تجربة القراءة الصوتية بنجاح.')).toBeVisible({ timeout: 10_000 });
+  // Read with another language's voice: no success, but the plain fact.
+  await expect(page.getByRole('alert').filter({ hasText: 'لا يوجد صوت عربي' })).toHaveText(
+    'لم تنجح التجربة: لا يوجد صوت عربي على هذا الجهاز بعد.',
+    { timeout: 10_000 },
+  );
+  await expect(page.getByText('تمت تجربة القراءة الصوتية بنجاح.')).toBeHidden();
   await page.getByRole('button', { name: 'حسناً، فهمت' }).click();
   await expect(page.getByText(helpTitle)).toBeHidden();
 

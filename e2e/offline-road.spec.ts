@@ -16,14 +16,14 @@ test('after one visit the whole road works with the network off', async ({ page,
 
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('Nour نور');
-  await page.getByText('شاب', { exact: true }).click();
+  await page.getByText('الناشئة', { exact: true }).click();
   await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
 
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
   await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
   await expect(page.getByRole('status').filter({ hasText: 'أحسنت!' })).toBeVisible();
   await page.getByRole('button', { name: /ابدأ الاختبار التفاعلي/ }).click();
-  await page.getByRole('group', { name: 'خيارات الإجابة' }).getByRole('button').first().click();
+  await page.getByRole('group', { name: 'خيارات الإجابة' }).locator('.quiz-option').first().click();
   await expect(page.getByRole('button', { name: 'السؤال التالي' })).toBeVisible();
 
   await goToTab(page, 'التطوع');

@@ -55,7 +55,7 @@ test('with localStorage throwing, the app starts and works for the session', asy
   await page.goto('./');
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('Omar عمر');
-  await page.getByText('بالغ', { exact: true }).click();
+  await page.getByText('الكبار', { exact: true }).click();
   await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
   await expect(bottomNav(page)).toBeVisible();
   await expect(page.getByText('Omar عمر').first()).toBeVisible();
@@ -73,7 +73,7 @@ test('with a full store, every write fails quietly and the app goes on', async (
   await page.goto('./');
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('سارة');
-  await page.getByText('شاب', { exact: true }).click();
+  await page.getByText('الناشئة', { exact: true }).click();
   await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
   await expect(bottomNav(page)).toBeVisible();
   expect(errors).toEqual([]);

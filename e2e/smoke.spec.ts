@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import {
   continueAs,
   expect,
@@ -9,8 +10,9 @@ import {
 
 const title = 'تامزل · نيفلان';
 const description =
-  'تطبيق تعليمي وتوعوي مجاني لتنمية مهارات الحياة الأساسية للأطفال والشباب والبالغين وذوي الهمم، صدقة جارية عن روح الوالدين.';
-const previewDescription = 'علم ينتفع به، وعمل يبقى تامزله — صدقة جارية عن روح الوالدين.';
+  'تطبيق تعليمي وتوعوي مجاني لتنمية مهارات الحياة الأساسية للصغار والناشئة والكبار وذوي الهمم، والتطبيق صدقة جارية من صانعيه عن روح والديهم.';
+const previewDescription =
+  'علم يُنتفع به، وعمل يبقى أثره — والتطبيق صدقة جارية من صانعيه عن روح والديهم.';
 
 test('the page opens in Arabic, right to left, with its title and content', async ({ page }) => {
   await openApp(page);
@@ -92,13 +94,28 @@ test('Trusted Types hold: HTML from text is refused, the worker registers throug
   ]);
 });
 
-test('the built page has no inline script, style element or style attribute', async ({
+test('the built page carries its start-up styles in one element that the policy allows by hash', async ({
   request,
 }) => {
   const html = await (await request.get('./')).text();
   expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
-  expect(html).not.toMatch(/<style[\s>]/);
   expect(html).not.toMatch(/\sstyle=/);
+  const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1] ?? '');
+  expect(styles).toHaveLength(1);
+  const hash = createHash('sha256')
+    .update(styles[0] ?? '')
+    .digest('base64');
+  const styleSrc = /style-src ([^;"]*)/.exec(html)?.[1];
+  expect(styleSrc).toBe(`'self' 'sha256-${hash}'`);
+  // Nothing else in front of the first paint: no stylesheet file, no manifest, no icon file.
+  expect(html).not.toMatch(/<link rel="(stylesheet|manifest)"/);
+  expect(html).toMatch(/<link rel="icon" type="image\/svg\+xml" href="data:image\/svg\+xml,/);
+  const head = html.slice(0, html.indexOf('</head>'));
+  const requests = [...head.matchAll(/<(link|script)\b[^>]*>/g)].map((m) => m[0]);
+  expect(requests[0]).toMatch(/^<link rel="preload" href="[^"]+\.woff2" as="font"/);
+  const policies = head.indexOf('<meta name="referrer"');
+  expect(policies).toBeGreaterThan(head.indexOf('Content-Security-Policy'));
+  expect(head.indexOf(requests[0] ?? '')).toBeGreaterThan(policies);
 });
 
 test('the Cairo typeface comes from the app itself, also for a canvas', async ({ page }) => {

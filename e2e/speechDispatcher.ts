@@ -88,8 +88,12 @@ async function waitFor(check: () => boolean, what: string, ms = 10_000): Promise
   }
 }
 
-/** Starts a dispatcher in a fresh folder; `stop` ends it by its process id and removes the folder. */
-export async function startSpeechDispatcher(): Promise<SpeechDispatcher> {
+/**
+ * Starts a dispatcher in a fresh folder; `stop` ends it by its process id and removes the folder.
+ * With `recordTo`, the sound goes through ALSA's file plugin into that file as raw samples, so a
+ * bench can measure how long speech really lasts (the null driver keeps no sound).
+ */
+export async function startSpeechDispatcher(recordTo?: string): Promise<SpeechDispatcher> {
   const dir = mkdtempSync(join(tmpdir(), 'tamzel-speechd-'));
   const config = join(dir, 'config');
   const home = join(dir, 'home');
@@ -98,7 +102,13 @@ export async function startSpeechDispatcher(): Promise<SpeechDispatcher> {
   cpSync(packageConfig, config, { recursive: true });
   appendFileSync(join(config, 'speechd.conf'), `\n${ourConfig.join('\n')}\n`);
   mkdirSync(home);
-  writeFileSync(join(home, '.libao'), 'default_driver=null\n');
+  writeFileSync(join(home, '.libao'), `default_driver=${recordTo ? 'alsa' : 'null'}\n`);
+  if (recordTo) {
+    writeFileSync(
+      join(home, '.asoundrc'),
+      `pcm.!default { type file; slave.pcm "null"; file "${recordTo}"; format "raw" }\n`,
+    );
+  }
 
   // -d: the dispatcher forks into the background and writes its process id to the pid file.
   const started = spawnSync(

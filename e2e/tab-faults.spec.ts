@@ -161,7 +161,7 @@ test('two backups restored in two tabs at once never come out mixed', async ({ p
   ).toBe(name);
   for (const tab of [page, other]) {
     await goToTab(tab, 'الإعدادات');
-    await expect(tab.getByText(`${name} · شاب`)).toBeVisible();
+    await expect(tab.getByText(`${name} · الناشئة`)).toBeVisible();
   }
 });
 
@@ -228,5 +228,5 @@ test('a restore of the same length caught between its two writes stays a restore
   expect(result.profile?.name).toBe('ليلى');
   expect(result.completedStages).toEqual(['b:1']);
   await goToTab(page, 'الإعدادات');
-  await expect(page.getByText('ليلى · شاب')).toBeVisible();
+  await expect(page.getByText('ليلى · الناشئة')).toBeVisible();
 });

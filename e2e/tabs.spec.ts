@@ -100,7 +100,7 @@ test('stages read in one tab and answers given in the other all survive', async 
   const answer = async () => {
     await other.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' }).click();
     for (const question of readingSection.questions) {
-      const options = other.getByRole('group', { name: 'خيارات الإجابة' }).getByRole('button');
+      const options = other.getByRole('group', { name: 'خيارات الإجابة' }).locator('.quiz-option');
       await options.nth(question.correctIndex).click();
       await expect(other.getByRole('status')).toContainText('+40 نقطة');
       await other.getByRole('button', { name: /السؤال التالي|عرض النتيجة/ }).click();

@@ -22,7 +22,7 @@ test('controls are at least as large as a thumb needs', async ({ page }) => {
   await expectAtLeast(page.getByRole('button', { name: 'رجوع إلى شاشة الترحيب' }), 44, 44);
   await expectAtLeast(page.getByRole('button', { name: 'ابدأ الرحلة' }), 56);
   await page.getByLabel('ما اسمك؟').fill('ليلى');
-  await page.locator('label', { hasText: 'طفل' }).click();
+  await page.locator('label', { hasText: 'الصغار' }).click();
   await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
 
   for (const entry of await bottomNav(page).getByRole('button').all())
@@ -33,11 +33,14 @@ test('controls are at least as large as a thumb needs', async ({ page }) => {
   await expectAtLeast(page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }), 50);
   await expectAtLeast(page.getByRole('button', { name: /ابدأ الاختبار التفاعلي/ }), 56);
   const stages = page.getByRole('region', { name: 'مراحل القسم' }).getByRole('button');
-  for (const row of await stages.all()) await expectAtLeast(row, 68);
+  // Compact numbered steps, so that the lesson starts in the first screen: still a thumb's size.
+  for (const row of await stages.all()) await expectAtLeast(row, 48, 48);
 
   await page.getByRole('button', { name: /ابدأ الاختبار التفاعلي/ }).click();
-  const options = page.getByRole('group', { name: 'خيارات الإجابة' }).getByRole('button');
+  const options = page.getByRole('group', { name: 'خيارات الإجابة' }).locator('.quiz-option');
   for (const option of await options.all()) await expectAtLeast(option, 62);
+  const listens = page.getByRole('button', { name: /^الاستماع إلى/ });
+  for (const listen of await listens.all()) await expectAtLeast(listen, 44, 44);
 
   await goToTab(page, 'التطوع');
   await expectAtLeast(page.getByRole('button', { name: 'اقترح عليّ عملاً' }), 50);

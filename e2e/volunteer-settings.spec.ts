@@ -190,7 +190,7 @@ test('a backup saved as a download restores the same record in a fresh browser',
     await phone.goto('./');
     await phone.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
     await phone.getByLabel('ما اسمك؟').fill('هاتف جديد');
-    await phone.locator('label', { hasText: 'بالغ' }).click();
+    await phone.locator('label', { hasText: 'الكبار' }).click();
     await phone.getByRole('button', { name: 'ابدأ الرحلة' }).click();
     await reach(phone, 'الإعدادات');
     const chooser = phone.locator('input[type="file"]');
@@ -208,7 +208,7 @@ test('a backup saved as a download restores the same record in a fresh browser',
     await expect(preview).toContainText('تحتوي النسخة على ملف «ليلى» برصيد 230 نقطة.');
     await preview.getByRole('button', { name: 'نعم، استعد النسخة' }).click();
     await expect(phone.getByText('تمت استعادة نسختك الاحتياطية بنجاح.')).toBeVisible();
-    await expect(phone.getByText('ليلى · شاب')).toBeVisible();
+    await expect(phone.getByText('ليلى · الناشئة')).toBeVisible();
     expect(await phone.evaluate((key) => localStorage.getItem(key), recordKey)).toBe(saved);
   } finally {
     await fresh.close();
@@ -242,7 +242,7 @@ for (const settings of modes) {
     await scan();
 
     await reach(page, 'المقارنة');
-    await choose(page, 'بالغ');
+    await choose(page, 'الكبار');
     await scan();
 
     await reach(page, 'الإعدادات');

@@ -1,55 +1,48 @@
-// Lighthouse mobile run of the welcome screen: the production build from a plain static host
-// with gzip, a phone's screen, simulated slow 4G (150 ms round trip, 1.6 Mbps) and a CPU 4×
-// slower. Prints medians of FCP, LCP, TBT, CLS, the score and the bytes; asserts nothing.
+// Lighthouse mobile runs of the welcome screen from two hosts: the plain HTTP/1.1 host with
+// gzip, and HTTPS + HTTP/2 with brotli as common static hosts serve it. Runs alternate between
+// hosts (and builds), so a busy moment of the machine hits all alike. Prints per host the
+// medians and ranges of FCP and LCP, the LCP element and the requests the LCP waits for;
+// asserts nothing. Usage: node scripts/bench-lighthouse.mjs [build folder …] (default dist/).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import lighthouse from 'lighthouse';
 import { findChromium, missingChromiumReason } from '../e2e/find-chromium.mjs';
+import { measure } from './lighthouse-run.mjs';
+import { serveSecureStatic } from './secure-static-server.mjs';
 import { serveStatic } from './static-server.mjs';
 
-// Lantern simulates from each run's observed trace, so single runs differ by a few hundred ms.
-// Its largest contentful paint waits for every request that finished before the largest paint
-// of the unthrottled load it observes, except low-priority images and scripts run after it:
-// on HTTP/1.1 each such request takes its own connection and an equal share of the bandwidth, so
-// their number, more than their size, sets how many round trips the largest file needs.
+// Lantern simulates from each run's observed trace, so single runs differ by a round trip
+// (150 ms) or more: over HTTP/1.1 every request that finished before the observed paint takes
+// its own connection and a share of the bandwidth; over HTTP/2 they queue on one connection,
+// and how many round trips each takes shifts with where the simulated main-thread tasks cut
+// the downloads.
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
+const goalMs = 1100;
+// DevTools on BENCH_PORT, the hosts on the ports after it.
 const port = Number(process.env.BENCH_PORT ?? 4176);
-const debuggingPort = port + 1;
-// The build to measure: dist/, or another build's folder given as the one argument.
-const dist = resolve(process.argv[2] ?? fileURLToPath(new URL('../dist/', import.meta.url)));
-
-const config = {
-  extends: 'lighthouse:default',
-  settings: {
-    onlyCategories: ['performance'],
-    formFactor: 'mobile',
-    screenEmulation: { mobile: true, width: 412, height: 823, deviceScaleFactor: 1.75 },
-    throttlingMethod: 'simulate',
-    throttling: { rttMs: 150, throughputKbps: 1.6 * 1024, cpuSlowdownMultiplier: 4 },
-  },
-};
+const builds = process.argv.length > 2 ? process.argv.slice(2) : ['dist'];
 
 const executablePath = findChromium();
 if (!executablePath) {
   console.log(`Lighthouse benchmark skipped: ${missingChromiumReason()}`);
   process.exit(0);
 }
-if (!existsSync(join(dist, 'index.html'))) {
+for (const dist of builds) {
+  if (existsSync(join(dist, 'index.html'))) continue;
   console.error(`No production build in ${dist}: run npm run build first.`);
   process.exit(1);
 }
 
 /** Starts Chromium with its DevTools port open, as Lighthouse drives it. */
-async function launchChromium() {
+async function launchChromium(trustedKeys) {
   const profile = mkdtempSync(join(tmpdir(), 'lighthouse-'));
   const args = [
     '--headless=new',
-    `--remote-debugging-port=${debuggingPort}`,
+    `--remote-debugging-port=${port}`,
     '--remote-debugging-address=127.0.0.1',
     `--user-data-dir=${profile}`,
+    `--ignore-certificate-errors-spki-list=${trustedKeys.join(',')}`,
     '--disable-gpu',
     '--disable-background-networking',
     '--disable-component-update',
@@ -65,18 +58,27 @@ async function launchChromium() {
     const exited = new Promise((resolve) => child.once('exit', resolve));
     child.kill();
     await exited;
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helper processes may go on writing to the profile for a while.
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        rmSync(profile, { recursive: true, force: true });
+        return;
+      } catch (error) {
+        if (attempt === 20) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 250));
+      }
+    }
   };
   for (let attempt = 0; attempt < 100; attempt += 1) {
     try {
-      await fetch(`http://127.0.0.1:${debuggingPort}/json/version`);
+      await fetch(`http://127.0.0.1:${port}/json/version`);
       return stop;
     } catch {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }
   await stop();
-  throw new Error(`Chromium did not open its DevTools port ${debuggingPort}`);
+  throw new Error(`Chromium did not open its DevTools port ${port}`);
 }
 
 const median = (values) => {
@@ -84,56 +86,78 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+const mostCommon = (values) =>
+  values.toSorted(
+    (a, b) => values.filter((v) => v === b).length - values.filter((v) => v === a).length,
+  )[0];
 
-/** The requests that finished before a run's observed largest paint, as Lantern counts them. */
-function requestsBeforePaint(lhr) {
-  const paint = lhr.audits.metrics.details.items[0].observedLargestContentfulPaint;
-  const lowPriorityImage = (r) => r.resourceType === 'Image' && /^(Very)?Low$/.test(r.priority);
-  return lhr.audits['network-requests'].details.items
-    .filter((r) => r.networkEndTime <= paint && !lowPriorityImage(r))
-    .map((r) => ({ path: new URL(r.url).pathname, type: r.resourceType, bytes: r.transferSize }));
-}
-
-const server = await serveStatic(dist, port);
-const stopChromium = await launchChromium();
-try {
-  const rows = { fcp: [], lcp: [], tbt: [], cls: [], score: [], bytes: [] };
-  const beforePaint = [];
-  for (let run = 0; run < runs; run += 1) {
-    const { lhr } = await lighthouse(
-      `http://127.0.0.1:${port}/`,
-      { port: debuggingPort, logLevel: 'error', output: 'json' },
-      config,
-    );
-    const value = (id) => lhr.audits[id].numericValue;
-    rows.fcp.push(value('first-contentful-paint'));
-    rows.lcp.push(value('largest-contentful-paint'));
-    rows.tbt.push(value('total-blocking-time'));
-    rows.cls.push(value('cumulative-layout-shift'));
-    rows.score.push(lhr.categories.performance.score);
-    rows.bytes.push(value('total-byte-weight'));
-    beforePaint.push(requestsBeforePaint(lhr));
-  }
-  const range = (key) =>
-    `${Math.round(Math.min(...rows[key]))}–${Math.round(Math.max(...rows[key]))}`;
-  const ms = (key) => `${Math.round(median(rows[key]))} ms (runs ${range(key)})`;
-  console.log(`Lighthouse, mobile, slow 4G (150 ms, 1.6 Mbps), CPU 4× (median of ${runs} runs)`);
+/** Prints one host's figures. */
+function report(title, results) {
+  const column = (key) => results.map((result) => result[key]);
+  const ms = (key) => {
+    const values = column(key);
+    const low = Math.round(Math.min(...values));
+    return `${Math.round(median(values))} ms (runs ${low}–${Math.round(Math.max(...values))})`;
+  };
+  const withinGoal = results.filter((result) => result.lcp <= goalMs).length;
+  console.log(title);
   console.log(`  first contentful paint:   ${ms('fcp')}`);
-  console.log(`  largest contentful paint: ${ms('lcp')}, goal ≤ 1200 ms`);
+  console.log(
+    `  largest contentful paint: ${ms('lcp')}, ${withinGoal} of ${runs} ≤ ${goalMs} ms (goal: median)`,
+  );
+  console.log(`  largest paint's element:  ${mostCommon(column('element'))}`);
   console.log(`  total blocking time:      ${ms('tbt')}`);
-  console.log(`  cumulative layout shift:  ${median(rows.cls).toFixed(3)}`);
-  console.log(`  performance score:        ${median(rows.score).toFixed(2)}`);
-  console.log(`  transferred:              ${(median(rows.bytes) / 1024).toFixed(1)} KiB`);
+  console.log(`  cumulative layout shift:  ${median(column('cls')).toFixed(3)}`);
+  console.log(`  performance score:        ${median(column('score')).toFixed(2)}`);
+  console.log(`  transferred:              ${(median(column('bytes')) / 1024).toFixed(1)} KiB`);
   // The run whose LCP is the median one (the lower middle for an even count).
-  const middle = rows.lcp.indexOf([...rows.lcp].sort((a, b) => a - b)[Math.floor((runs - 1) / 2)]);
-  const waited = beforePaint[middle];
-  console.log(`  finished before the observed paint, in the median run: ${waited.length} requests`);
-  for (const { path, type, bytes } of waited) {
+  const lcps = column('lcp');
+  const middle = results[lcps.indexOf(lcps.toSorted((a, b) => a - b)[Math.floor((runs - 1) / 2)])];
+  console.log(`  the LCP waits for, in the median run: ${middle.waited.length} requests`);
+  for (const { path, type, bytes } of middle.waited) {
     console.log(
       `    ${`${(bytes / 1024).toFixed(1)} KiB`.padStart(9)}  ${type.padEnd(10)}  ${path}`,
     );
   }
+}
+
+const hosts = [];
+try {
+  for (const [index, name] of builds.entries()) {
+    const dist = resolve(name);
+    const plainPort = port + 1 + index * 2;
+    const plain = await serveStatic(dist, plainPort);
+    hosts.push({
+      title: `${name}, HTTP/1.1 with gzip`,
+      url: `http://127.0.0.1:${plainPort}/`,
+      close: () => plain.close(),
+      results: [],
+    });
+    const secure = await serveSecureStatic(dist, plainPort + 1);
+    hosts.push({
+      title: `${name}, HTTPS + HTTP/2 with brotli`,
+      url: `${secure.origin}/`,
+      spkiHash: secure.spkiHash,
+      close: secure.close,
+      results: [],
+    });
+  }
+  const stopChromium = await launchChromium(hosts.flatMap((h) => h.spkiHash ?? []));
+  // Lantern scales the observed main-thread work, so a busy machine shows in the figures.
+  const loadBefore = loadavg()[0];
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      for (const host of hosts) host.results.push(await measure(host.url, port));
+    }
+    console.log(
+      `Lighthouse, mobile, slow 4G (150 ms, 1.6 Mbps), CPU 4×: median of ${runs} interleaved runs`,
+    );
+    for (const host of hosts) report(host.title, host.results);
+    const load = `${loadBefore.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end`;
+    console.log(`Machine load (1-minute average, ${cpus().length} cores): ${load}`);
+  } finally {
+    await stopChromium();
+  }
 } finally {
-  await stopChromium();
-  server.close();
+  for (const host of hosts) await host.close();
 }

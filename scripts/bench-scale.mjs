@@ -1,6 +1,8 @@
 // Scale benchmark: a learner record of 10,000 volunteer entries and 10,000 visits. Prints, in
 // Chromium, the time of single store operations against the page's real localStorage, and in
-// the production build the time from a tap on the volunteer tab until its screen is drawn.
+// the production build the time from a tap on the volunteer tab until its screen is drawn;
+// then that same time for a record whose one initiative is the longest text the storage holds,
+// in the scripts that cost a browser most to lay out.
 // Prints medians; asserts nothing. Needs a production build (npm run build).
 import { existsSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -47,6 +49,48 @@ function bigRecord() {
     settings: { fontSize: 'md', highContrast: false, autoReadAudio: false },
     certificate: { unlocked: true, issuedAt: iso(start) },
   });
+}
+
+// The storage holds 5 Mi code units: each worst text fills it, less the rest of the record.
+const worstLength = 5_200_000;
+const worstTexts = {
+  'Arabic letters, no space': 'م'.repeat(worstLength),
+  'family emoji groups': '👨‍👩‍👧‍👦'.repeat(Math.floor(worstLength / 11)),
+  'one letter under marks': `م${'\u0651'.repeat(worstLength - 1)}`,
+  'Latin letters, no space': 'a'.repeat(worstLength),
+};
+
+/** A record whose one initiative is `text`, as stored. */
+function worstRecord(text) {
+  const at = '2026-01-02T10:00:00.000Z';
+  return JSON.stringify({
+    profile: { name: 'مريم', ageGroup: 'adult', createdAt: at },
+    completedStages: [],
+    quizResults: {},
+    volunteerEntries: [{ id: 'vol-1', text, date: at, points: 100 }],
+    usageLog: [],
+    settings: { fontSize: 'md', highContrast: false, autoReadAudio: false },
+    certificate: { unlocked: false, issuedAt: null },
+  });
+}
+
+/** Opens the app on a page seeded with `stored`, past the welcome screen. */
+async function openSeeded(browser, url, stored) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('bench-seeded')) {
+        localStorage.setItem(key, value);
+        sessionStorage.setItem('bench-seeded', '1');
+      }
+    },
+    [recordKey, stored],
+  );
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator('.chooser__card').first().click();
+  await page.locator('nav').waitFor();
+  return { context, page };
 }
 
 const storeEntry = `
@@ -218,20 +262,7 @@ try {
   console.log(`    ${'localStorage.setItem of the record'.padEnd(36)}${ms(median(rows.setItem))}`);
 
   for (const rate of [1, 4]) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(
-      ([key, value]) => {
-        if (!sessionStorage.getItem('bench-seeded')) {
-          localStorage.setItem(key, value);
-          sessionStorage.setItem('bench-seeded', '1');
-        }
-      },
-      [recordKey, stored],
-    );
-    const page = await context.newPage();
-    await page.goto(appSite.url);
-    await page.locator('.chooser__card').first().click();
-    await page.locator('nav').waitFor();
+    const { context, page } = await openSeeded(browser, appSite.url, stored);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const open = [];
@@ -246,6 +277,24 @@ try {
     const cpu = rate === 1 ? 'full CPU' : `CPU ${rate}× slower`;
     console.log(`  ${cpu}: volunteer screen open  median ${ms(median(open))} (goal < 100 ms)`);
     console.log(`  ${cpu}: save from the form      median ${ms(median(save))}`);
+    await context.close();
+  }
+
+  console.log(
+    `Worst stored text: one initiative of ${(worstLength / 1e6).toFixed(1)} M code units, full CPU`,
+  );
+  for (const [label, text] of Object.entries(worstTexts)) {
+    const { context, page } = await openSeeded(browser, appSite.url, worstRecord(text));
+    const open = [];
+    for (let run = 0; run < Math.min(runs, 5); run += 1) {
+      open.push(
+        await page.evaluate(timeTap, { label: 'التطوع', selector: '.volunteer-history__list' }),
+      );
+      await page.evaluate(timeTap, { label: 'الرئيسية', selector: '.home-header, main h1' });
+    }
+    console.log(
+      `  ${label.padEnd(28)} volunteer screen open  median ${ms(median(open))} (goal < 100 ms)`,
+    );
     await context.close();
   }
 } finally {

@@ -8,7 +8,17 @@ const kib = 1024;
 const budgets = { initialJs: 30 * kib, initialCss: 8 * kib, precache: 341 * kib };
 
 const read = (file) => readFileSync(join(dist, file));
-const gzipSize = (file) => gzipSync(read(file)).length;
+// The start-up styles sit inside the page; they count as the start-up CSS.
+const inlineStyles = 'index.html <style>';
+const styleText = () =>
+  [
+    ...read('index.html')
+      .toString()
+      .matchAll(/<style>([\s\S]*?)<\/style>/g),
+  ]
+    .map((m) => m[1])
+    .join('');
+const gzipSize = (file) => gzipSync(file === inlineStyles ? styleText() : read(file)).length;
 const diskSize = (file) => statSync(join(dist, file)).size;
 const format = (bytes) => `${(bytes / kib).toFixed(1)} KiB`;
 
@@ -32,6 +42,7 @@ function startUpFiles() {
   const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
   const scripts = new Set();
   const styles = new Set(linked.map((m) => m[1].replace(/^\.?\//, '')));
+  if (styleText()) styles.add(inlineStyles);
   const visit = (file) => {
     if (scripts.has(file)) return;
     scripts.add(file);

@@ -7,7 +7,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const types = {
+export const contentTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -18,7 +18,15 @@ const types = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
-const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+export const compressible = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+]);
 
 /** Starts serving `root` on 127.0.0.1:`port`; resolves to the server once it listens. */
 export function serveStatic(root, port) {
@@ -37,7 +45,7 @@ export function serveStatic(root, port) {
       return;
     }
     const type = extname(file);
-    const headers = { 'content-type': types[type] ?? 'application/octet-stream' };
+    const headers = { 'content-type': contentTypes[type] ?? 'application/octet-stream' };
     const gzip =
       compressible.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     if (gzip) {

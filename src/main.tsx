@@ -4,6 +4,7 @@ import { backupFileName } from './core/backup';
 import { recordKey } from './core/record';
 import { LearnerStore } from './core/store';
 import { createNarration } from './narration/narration';
+import { pageLoadPlatform } from './platform/appVersion';
 import { clickToChatBase, contactNumber } from './platform/buildSettings';
 import { pageCertificatePlatform } from './platform/certificate';
 import { saveFile } from './platform/files';
@@ -13,9 +14,12 @@ import { documentRootView, scrollToTop } from './platform/rootView';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { createAudioPort, createSpeechPort } from './platform/speech';
 import { requestPersistentStorage, watchOtherTabs, webStorage } from './platform/storage';
+import { linkManifestAfterFirstPaint } from './platform/webManifest';
 import { AppRoot } from './shell/AppRoot';
+import { Loadable } from './shell/loadable';
 import { followDisplaySettings } from './shell/rootDisplay';
-import { type AppPlatform, preloadScreens } from './shell/ScreenSwitch';
+import type { AppPlatform } from './shell/ScreenSwitch';
+import { preloadScreens } from './shell/screenCode';
 import './shell/fonts.css';
 import './shell/tokens.css';
 
@@ -42,14 +46,22 @@ const platform: AppPlatform = {
   history: browserHistory(),
   certificate: pageCertificatePlatform(),
   buildSettings: { contactNumber, clickToChatBase },
+  loading: pageLoadPlatform(),
 };
 
 const narration = createNarration({ speech: createSpeechPort(), audio: createAudioPort() });
 
+const catalogue = new Loadable(() => import('./content/sections').then((m) => m.sections));
 const root = document.getElementById('app') as HTMLElement;
 const show = (sections: readonly Section[] | null) =>
   render(
-    <AppRoot store={store} sections={sections} platform={platform} narration={narration} />,
+    <AppRoot
+      store={store}
+      sections={sections}
+      catalogue={catalogue}
+      platform={platform}
+      narration={narration}
+    />,
     root,
   );
 
@@ -71,17 +83,12 @@ function atFirstTouch(task: () => void): void {
 // them on a slow connection, or at the learner's first touch, whichever comes first. The code
 // of the screens reached less often is fetched at that first touch.
 show(null);
-const loadCatalogue = () => import('./content/sections');
-let catalogueRequested = false;
-const fetchCatalogue = () => {
-  if (catalogueRequested) return;
-  catalogueRequested = true;
-  loadCatalogue()
-    .catch(loadCatalogue)
-    .then(({ sections }) => show(sections))
-    .catch(() => undefined);
-};
+// Whichever request brings it (this one, or a new try after a failure that a screen shows).
+catalogue.onArrival(show);
+const fetchCatalogue = () => catalogue.request().catch(() => undefined);
 afterFirstPaint(fetchCatalogue);
 atFirstTouch(fetchCatalogue);
 atFirstTouch(preloadScreens);
 registerServiceWorker();
+// The build writes the manifest; the development server has none.
+if (import.meta.env.PROD) linkManifestAfterFirstPaint();

@@ -150,7 +150,7 @@ describe('CertificateScreen, unlocked', () => {
     show(store, fake.platform);
     expect(screen.getByText('مبارك! أتممت شرط الشهادة بجدارة')).toBeTruthy();
     const region = within(card());
-    expect(region.getByText('الرصيد: 300 نقطة · المستوى: مجتهد')).toBeTruthy();
+    expect(region.getByText('الرصيد: 300 نقطة · المستوى: الاجتهاد')).toBeTruthy();
     expect(region.getByText(formatIssueDate(issuedAt))).toBeTruthy();
     expect(card().querySelector('bdi')?.textContent).toBe('سارة');
     fireEvent.click(button('حفظ PDF'));
@@ -160,7 +160,7 @@ describe('CertificateScreen, unlocked', () => {
       expect.arrayContaining([
         'سارة',
         formatIssueDate(issuedAt),
-        'بإجمالي 300 نقطة في فئة «شاب» وبمستوى «مجتهد».',
+        'برصيد 300 نقطة في فئة «الناشئة» وبمستوى «الاجتهاد».',
       ]),
     );
     expect(fake.saved).toEqual(['شهادة-تامزل-سارة.pdf']);
@@ -171,13 +171,8 @@ describe('CertificateScreen, unlocked', () => {
     // The record as loaded, before start-up has stored the flag.
     const store = new LearnerStore(fakePorts(record(800)));
     show(store, fakePlatform().platform);
-    const today = new Intl.DateTimeFormat('ar-SA', {
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-    }).format(new Date('2026-05-04T10:00:00.000Z'));
-    expect(within(card()).getByText(today)).toBeTruthy();
-    expect(within(card()).getByText('الرصيد: 800 نقطة · المستوى: متميز')).toBeTruthy();
+    expect(within(card()).getByText('4 مايو 2026')).toBeTruthy();
+    expect(within(card()).getByText('الرصيد: 800 نقطة · المستوى: التميز')).toBeTruthy();
   });
 
   it.each([
@@ -238,6 +233,23 @@ describe('CertificateScreen, unlocked', () => {
     await fake.finish('resolve');
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe(message));
     expect(button('مشاركة الشهادة').disabled).toBe(false);
+  });
+
+  it('with a share sheet, makes the image on opening, so that the tap opens the sheet at once', async () => {
+    const { store } = startedStore(record(800));
+    const fake = fakePlatform();
+    const share = vi.fn(async (_data: ShareData) => {});
+    fake.platform.shareSheet = { share, canShare: () => true };
+    show(store, fake.platform);
+    await fake.finish('resolve');
+    await waitFor(() => expect(fake.drawn).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fireEvent.click(button('مشاركة الشهادة'));
+    expect(share.mock.calls.map(([data]) => data.files?.map((file) => file.name))).toEqual([
+      ['tamzel-certificate.png'],
+    ]);
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe(shareMessages.image));
+    expect(fake.drawn).toHaveLength(1);
   });
 
   it('clears the last message as soon as another action starts', async () => {

@@ -6,6 +6,7 @@ import {
   congratulationText,
   downloadCertificatePdf,
   downloadCertificatePng,
+  prepareShareImage,
   shareCertificate,
   shareMessages,
 } from './export';
@@ -16,8 +17,8 @@ const data: CertificateData = {
   recipientName: 'مريم  الأحمد',
   issueDateText: '١٤ رمضان ١٤٤٦ هـ',
   totalPoints: 860,
-  levelTitle: 'متميز',
-  ageGroupLabel: 'بالغ',
+  levelTitle: 'التميز',
+  ageGroupLabel: 'الكبار',
 };
 
 const pngBlob = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
@@ -95,7 +96,7 @@ describe('shareCertificate', () => {
 
   it('composes the congratulation text from the copy', () => {
     expect(text).toBe(
-      `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد 860 نقطة \u2014 ${uiCopy.dedication}.`,
+      `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد 860 نقطة \u2014 والتطبيق صدقة جارية من صانعيه عن روح والديهم.`,
     );
   });
 
@@ -168,10 +169,53 @@ describe('shareCertificate', () => {
     );
   });
 
-  it('still draws and encodes without a share sheet', async () => {
-    const { platform } = fakePlatform({ clipboard: clipboard() });
-    await shareCertificate(data, platform);
-    expect(platform.encode).toHaveBeenCalledWith(drawn, 'image/png');
+  // WebKit honours the clipboard and the share sheet only within the tap's own tasks: the call
+  // must come before the first wait, never after an encoder's callback.
+  it('without a share sheet, copies the text within the tap and draws nothing', async () => {
+    const board = clipboard();
+    const { platform } = fakePlatform({ clipboard: board });
+    const sharing = shareCertificate(data, platform);
+    expect(board.writeText).toHaveBeenCalledWith(text);
+    expect(await sharing).toBe(shareMessages.copied);
+    expect(platform.createCanvas).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, shareMessages.image, 1],
+    [false, shareMessages.text, 0],
+  ])(
+    'with the image made ahead (files accepted: %s), opens the sheet within the tap',
+    async (accepts, message, files) => {
+      const shareSheet = sheet({ canShare: accepts });
+      const { platform } = fakePlatform({ shareSheet });
+      const image = prepareShareImage(data, platform);
+      await image.ready;
+      await Promise.resolve();
+      const sharing = shareCertificate(data, platform, image);
+      expect(shareSheet.share).toHaveBeenCalledTimes(1);
+      const [shared] = shareSheet.share.mock.calls[0] as unknown as [ShareData];
+      expect(shared.files?.length ?? 0).toBe(files);
+      expect(await sharing).toBe(message);
+      expect(platform.createCanvas).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('with an image that could not be drawn, copies the text and shares nothing', async () => {
+    const shareSheet = sheet({ canShare: true });
+    const board = clipboard();
+    const { platform } = fakePlatform({ shareSheet, clipboard: board, createCanvas: brokenCanvas });
+    const image = prepareShareImage(data, platform);
+    await image.ready.catch(() => undefined);
+    expect(await shareCertificate(data, platform, image)).toBe(shareMessages.copied);
+    expect(shareSheet.share).not.toHaveBeenCalled();
+  });
+
+  it('waits for an image still being made, then shares it', async () => {
+    const shareSheet = sheet({ canShare: true });
+    const { platform } = fakePlatform({ shareSheet });
+    const image = prepareShareImage(data, platform);
+    expect(await shareCertificate(data, platform, image)).toBe(shareMessages.image);
+    expect(platform.createCanvas).toHaveBeenCalledTimes(1);
   });
 
   it.each([

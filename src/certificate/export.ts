@@ -1,4 +1,4 @@
-import { uiCopy } from '../content/copy';
+import { shareDedication, uiCopy } from '../content/copy';
 import { countPhrase, nouns } from '../content/plural';
 import type { TextClipboard } from '../platform/contracts/clipboard';
 import type { MakeFile, SaveFile } from '../platform/contracts/files';
@@ -40,8 +40,8 @@ export const shareMessages = {
 
 /** The text that goes with a share, or alone to the clipboard. */
 export function congratulationText(totalPoints: number): string {
-  const { certificateTitle, fullTitle, dedication } = uiCopy;
-  return `بحمد الله حصلتُ على «${certificateTitle}» من تطبيق «${fullTitle}» برصيد ${countPhrase(totalPoints, nouns.point, 'oblique')} — ${dedication}.`;
+  const { certificateTitle, fullTitle } = uiCopy;
+  return `بحمد الله حصلتُ على «${certificateTitle}» من تطبيق «${fullTitle}» برصيد ${countPhrase(totalPoints, nouns.point, 'oblique')} — ${shareDedication}.`;
 }
 
 function requireImage(blob: Blob | null, type: string): Blob {
@@ -76,48 +76,89 @@ export async function downloadCertificatePng<S extends CertificateSurface>(
   platform.saveFile(png, 'image/png', name);
 }
 
-// Only the raster and the encoder are awaited before the share sheet opens, so the call still
-// falls within the tap's user activation.
-async function shareThroughSheet<S extends CertificateSurface>(
+/**
+ * The image a share carries, drawn and encoded before the tap: the share sheet must open within
+ * the tap's own tasks, and an encoder's callback falls outside them.
+ */
+export interface ShareImage {
+  /** Settles with the PNG, or null when the encoder yields nothing; rejects when drawing fails. */
+  readonly ready: Promise<Blob | null>;
+  /** The outcome of `ready` once it has settled, readable without waiting. */
+  settled?: PromiseSettledResult<Blob | null>;
+}
+
+/** Starts drawing and encoding the shared image; a screen keeps it for the tap on share. */
+export function prepareShareImage<S extends CertificateSurface>(
   data: CertificateData,
-  text: string,
   platform: CertificatePlatform<S>,
-): Promise<string | null> {
-  const surface = await renderCertificate(data, platform);
-  const png = await platform.encode(surface, 'image/png');
-  const sheet = platform.shareSheet;
-  if (!sheet) return null;
+): ShareImage {
+  const ready = renderCertificate(data, platform).then((surface) =>
+    platform.encode(surface, 'image/png'),
+  );
+  const image: ShareImage = { ready };
+  ready.then(
+    (value) => {
+      image.settled = { status: 'fulfilled', value };
+    },
+    (reason: unknown) => {
+      image.settled = { status: 'rejected', reason };
+    },
+  );
+  return image;
+}
+
+function settledImage(settled: PromiseSettledResult<Blob | null>): Blob | null {
+  if (settled.status === 'rejected') throw settled.reason;
+  return settled.value;
+}
+
+function shareThroughSheet(
+  sheet: ShareSheet,
+  text: string,
+  png: Blob | null,
+  platform: Pick<CertificatePlatform, 'makeFile'>,
+): Promise<string> {
   const title = uiCopy.certificateTitle;
   if (png && sheet.canShare) {
     const files = [platform.makeFile(png, sharedImageName, 'image/png')];
     if (sheet.canShare({ files })) {
-      await sheet.share({ title, text, files });
-      return shareMessages.image;
+      return sheet.share({ title, text, files }).then(() => shareMessages.image);
     }
   }
-  await sheet.share({ title, text });
-  return shareMessages.text;
+  return sheet.share({ title, text }).then(() => shareMessages.text);
 }
 
-/** Shares the certificate image, else its text, else copies the text; returns what happened. */
+async function copyText(clipboard: TextClipboard | null, text: string): Promise<string> {
+  if (!clipboard) return shareMessages.none;
+  try {
+    await clipboard.writeText(text);
+    return shareMessages.copied;
+  } catch {
+    // Refused clipboard: the advice to save and share by hand.
+    return shareMessages.none;
+  }
+}
+
+/**
+ * Shares the certificate image, else its text, else copies the text; returns what happened.
+ * The path is chosen at the tap, and with the image ready (or no share sheet) the sheet or the
+ * clipboard is called before the first wait: WebKit refuses both outside the tap's own tasks.
+ */
 export async function shareCertificate<S extends CertificateSurface>(
   data: CertificateData,
   platform: CertificatePlatform<S>,
+  image?: ShareImage,
 ): Promise<string> {
   const text = congratulationText(data.totalPoints);
-  try {
-    const shared = await shareThroughSheet(data, text, platform);
-    if (shared) return shared;
-  } catch {
-    // A failed draw or a dismissed sheet goes straight to the clipboard, never to a text share.
-  }
-  if (platform.clipboard) {
+  const sheet = platform.shareSheet;
+  if (sheet) {
     try {
-      await platform.clipboard.writeText(text);
-      return shareMessages.copied;
+      const shared = image ?? prepareShareImage(data, platform);
+      const png = shared.settled ? settledImage(shared.settled) : await shared.ready;
+      return await shareThroughSheet(sheet, text, png, platform);
     } catch {
-      // Refused clipboard: fall through to the advice to save and share by hand.
+      // A failed draw or a dismissed sheet goes straight to the clipboard, never to a text share.
     }
   }
-  return shareMessages.none;
+  return copyText(platform.clipboard, text);
 }

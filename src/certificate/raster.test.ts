@@ -12,8 +12,8 @@ const data: CertificateData = {
   recipientName: 'مريم الأحمد',
   issueDateText: '١٤ رمضان ١٤٤٦ هـ',
   totalPoints: 1250,
-  levelTitle: 'قدوة',
-  ageGroupLabel: 'شاب',
+  levelTitle: 'القدوة',
+  ageGroupLabel: 'الناشئة',
 };
 
 const state0 = {
@@ -151,13 +151,13 @@ describe('renderCertificate', () => {
       t(data.recipientName, 800, 548, '800 64px', '#145C43'),
       'stroke 520,576 →1080,576 #C9A22F w2.5',
       t(
-        'قد أتمّ المتطلبات التعليمية والتطوعية المقررة بجدارة واجتهاد،',
+        'بإتمام المتطلبات التعليمية والتطوعية المقررة بجدارة واجتهاد،',
         800,
         642,
         '600 28px',
         '#082A20',
       ),
-      t('بإجمالي 1250 نقطة في فئة «شاب» وبمستوى «قدوة».', 800, 690, '600 28px', '#082A20'),
+      t('برصيد 1250 نقطة في فئة «الناشئة» وبمستوى «القدوة».', 800, 690, '600 28px', '#082A20'),
       'fillRect 470,742,660,68 #F3ECDC',
       'strokeRect 470,742,660,68 #C9A22F w2',
       t(uiCopy.dedication, 800, 786, '700 28px', '#082A20'),
@@ -168,7 +168,7 @@ describe('renderCertificate', () => {
       `stroke circle(0,0 r64) rgba(250, 245, 233, 0.55) w1.5${seal}`,
       t('تامزل', 0, -8, '800 24px', '#C9A22F', seal),
       t('التميز الإنساني', 0, 22, '600 16px', '#FAF5E9', seal),
-      t('التوقيع والاعتماد', 290, 915, '600 24px', '#4A6058'),
+      t('التوقيع', 290, 915, '600 24px', '#4A6058'),
       t(uiCopy.certificateSignatureTitle, 290, 955, '800 28px', '#145C43'),
     ]);
   });

@@ -1,4 +1,4 @@
-import { uiCopy } from '../content/copy';
+import { certificateRasterCopy, uiCopy } from '../content/copy';
 import { countPhrase, nouns } from '../content/plural';
 import type {
   CertificateContext,
@@ -47,23 +47,24 @@ function textItems(data: CertificateData) {
     font: `${font} Cairo, sans-serif`,
     fill,
   });
-  const body1 = 'قد أتمّ المتطلبات التعليمية والتطوعية المقررة بجدارة واجتهاد،';
-  const body2 = `بإجمالي ${countPhrase(data.totalPoints, nouns.point, 'oblique')} في فئة «${data.ageGroupLabel}» وبمستوى «${data.levelTitle}».`;
+  const copy = certificateRasterCopy;
+  const points = countPhrase(data.totalPoints, nouns.point, 'oblique');
+  const body2 = copy.bodyLine2(points, data.ageGroupLabel, data.levelTitle);
   return {
     fullTitle: item(uiCopy.fullTitle, 800, 212, '800 42px', gold),
     slogan: item(uiCopy.slogan, 800, 244, '600 22px', cream),
     title: item(uiCopy.certificateTitle, 800, 355, '800 60px', darkGreen),
     attestation: item(uiCopy.certificateBodyPrefix, 800, 455, '600 30px', muted),
     name: item(data.recipientName, 800, 548, '800 64px', emerald),
-    body1: item(body1, 800, 642, '600 28px', darkGreen),
+    body1: item(copy.bodyLine1, 800, 642, '600 28px', darkGreen),
     body2: item(body2, 800, 690, '600 28px', darkGreen),
     dedication: item(uiCopy.dedication, 800, 786, '700 28px', darkGreen),
-    dateLabel: item('تاريخ الإصدار', 1310, 915, '600 24px', muted),
+    dateLabel: item(copy.dateLabel, 1310, 915, '600 24px', muted),
     date: item(data.issueDateText, 1310, 955, '700 26px', darkGreen),
     // The seal's two lines, relative to the seal's centre.
-    sealName: item('تامزل', 0, -8, '800 24px', gold),
-    sealMotto: item('التميز الإنساني', 0, 22, '600 16px', cream),
-    signatureLabel: item('التوقيع والاعتماد', 290, 915, '600 24px', muted),
+    sealName: item(copy.sealName, 0, -8, '800 24px', gold),
+    sealMotto: item(copy.sealMotto, 0, 22, '600 16px', cream),
+    signatureLabel: item(copy.signatureLabel, 290, 915, '600 24px', muted),
     signature: item(uiCopy.certificateSignatureTitle, 290, 955, '800 28px', emerald),
   };
 }

@@ -9,13 +9,13 @@ const byId = (id: string) => shipped.find((s) => s.id === id) as Section;
 // id, orderLabel, title, shortDesc, icon, accentColor, accentBg, isWide, badgeText
 // biome-ignore format: one row per section reads as a table
 const metadata = [
-  ['reading-writing', 'القسم الأول', 'القراءة والكتابة', 'فهم المقروء، التلخيص الواضح، والتعبير السليم', 'BookOpen', '#145C43', '#DCFCE7', false, undefined],
+  ['reading-writing', 'القسم الأول', 'القراءة والكتابة', 'فهم المقروء والتلخيص الواضح والتعبير السليم', 'BookOpen', '#145C43', '#DCFCE7', false, undefined],
   ['money-management', 'القسم الثاني', 'إدارة المال', 'الادخار الذكي والتفريق بين الحاجة والرغبة', 'Wallet', '#B45309', '#FEF3C7', false, undefined],
   ['health-safety', 'القسم الثالث', 'الصحة والسلامة', 'العادات الصحية اليومية والوقاية والإسعاف الأولي', 'HeartPulse', '#BE123C', '#FFE4E6', false, undefined],
-  ['communication', 'القسم الرابع', 'التواصل مع الناس', 'حسن الاستماع، أدب الحوار، وبناء العلاقات الطيبة', 'MessagesSquare', '#1D4ED8', '#DBEAFE', false, undefined],
-  ['creativity', 'القسم الخامس', 'الفكر والإبداع', 'حل المشكلات، التفكير المرن، وتوليد الأفكار', 'Lightbulb', '#7E22CE', '#F3E8FF', false, undefined],
-  ['environment', 'القسم السادس', 'البيئة والنظافة', 'إماطة الأذى، ترشيد الموارد، والعناية بالمكان', 'Leaf', '#15803D', '#DCFCE7', false, undefined],
-  ['career-skills', 'القسم السابع', 'المهارات المهنية', 'إدارة الوقت، الانضباط المهني، ومنصات التعلم الذاتي', 'Briefcase', '#0F766E', '#CCFBF1', true, '3 أجزاء · منصات تعلم مقترحة'],
+  ['communication', 'القسم الرابع', 'التواصل مع الناس', 'حُسن الاستماع وأدب الحوار وبناء العلاقات الطيبة', 'MessagesSquare', '#1D4ED8', '#DBEAFE', false, undefined],
+  ['creativity', 'القسم الخامس', 'الفكر والإبداع', 'حل المشكلات والتفكير المرن وتوليد الأفكار', 'Lightbulb', '#7E22CE', '#F3E8FF', false, undefined],
+  ['environment', 'القسم السادس', 'البيئة والنظافة', 'إماطة الأذى وترشيد الموارد والعناية بالمكان', 'Leaf', '#15803D', '#DCFCE7', false, undefined],
+  ['career-skills', 'القسم السابع', 'المهارات المهنية', 'إدارة الوقت والانضباط المهني ومنصات التعلم الذاتي', 'Briefcase', '#0F766E', '#CCFBF1', true, '3 مراحل · منصات تعلم مقترحة'],
 ] as const;
 
 // id, id prefix, minutes per stage, paragraphs per stage, question count
@@ -180,6 +180,35 @@ describe('shipped catalogue', () => {
     }
   });
 
+  it('gives no cue to the right option besides the stage itself', () => {
+    // Absolute words and reason clauses once marked the wrong options; each cue keeps an equal share.
+    const words = (t: string) =>
+      t
+        .replace(/[\u064B-\u0652]/g, '')
+        .split(/[\s،.؟!:«»]+/)
+        .filter(Boolean);
+    const absolute =
+      /^[وفبل]?(كل|كله|كلها|كلهم|أبدا|وحده|وحدها|وحدهم|وحدي|وحدك|فورا|الجميع|دائما|مطلقا|مهما)$/;
+    const reason = /^(لأن\S*|حتى|كي|لكي|كيلا|لئلا|فال\S+|فهو|فهي|فهذا|فهذه|فربما|فإن)$/;
+    // Haste and excess words, and a purpose verb (ليعرف، لترى), once sat in wrong options only.
+    const haste = /^[وفبل]?(بسرعة|أسرع|فورا|فور|معا|كثيرة|فقط)$/;
+    const purpose = /^ل[يتن]\S{2,}$/;
+    const share = (cue: RegExp, options: string[]) =>
+      options.filter((o) => words(o).some((w) => cue.test(w))).length / options.length;
+    const right = questions.map((q) => q.options[q.correctIndex] as string);
+    const wrong = questions.flatMap((q) => q.options.filter((_, i) => i !== q.correctIndex));
+    for (const cue of [absolute, reason, haste, purpose]) {
+      expect(Math.abs(share(cue, right) - share(cue, wrong)), String(cue)).toBeLessThanOrEqual(0.1);
+    }
+  });
+
+  it('never lets a section give its fourth answer away by elimination', () => {
+    const spread = shipped.filter(
+      (s) => new Set(s.questions.slice(0, 4).map((q) => q.correctIndex)).size === 4,
+    );
+    expect(spread.map((s) => s.id)).toEqual([]);
+  });
+
   it('writes Arabic punctuation, «» quotes and composed vowel marks', () => {
     const texts = [
       ...lengthRanges.flatMap(([, , , t]) => t),
@@ -202,6 +231,16 @@ describe('shipped catalogue', () => {
     expect(texts.filter((t) => /جار(?![ٍيةين])\s+(بارد|طوال)|ثوان(?!ٍ)|صاف(?!ٍ|ي)/.test(t))).toEqual(
       [],
     );
+  });
+
+  it('keeps every paragraph to two sentences, which the narration reads one at a time', () => {
+    // A quoted question («…؟») stays inside its sentence.
+    const sentences = (p: string) =>
+      p
+        .replace(/«[^»]*»/g, '«»')
+        .split(/[.؟!](?:\s|$)/)
+        .filter(Boolean);
+    expect(stages.flatMap((t) => t.paragraphs).filter((p) => sentences(p).length > 2)).toEqual([]);
   });
 
   it('ends every explanation with a full stop', () => {

@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { comparisonCopy, lockedCertificateCopy, uiCopy } from './copy';
+import {
+  ageGroups,
+  certificateRasterCopy,
+  comparisonCopy,
+  lockedCertificateCopy,
+  shareDedication,
+  uiCopy,
+} from './copy';
 
 describe('comparisonCopy', () => {
   it.each([
-    [0, 'ممتاز! تتفوق على متوسط فئتك العمرية بـ 0 نقاط.'],
+    [0, 'رصيدك يساوي متوسط فئتك العمرية تماماً، وكل نقطة جديدة ترفعك فوقه.'],
     [1, 'ممتاز! تتفوق على متوسط فئتك العمرية بنقطة واحدة.'],
     [2, 'ممتاز! تتفوق على متوسط فئتك العمرية بنقطتين.'],
     [5, 'ممتاز! تتفوق على متوسط فئتك العمرية بـ 5 نقاط.'],
@@ -40,6 +47,23 @@ describe('lockedCertificateCopy', () => {
 
 describe('uiCopy', () => {
   it('keeps the «» marks of the certificate line', () => {
-    expect(uiCopy.certificateBodyPrefix).toBe('يشهد تطبيق «تامزل · نيفلان» بأن');
+    expect(uiCopy.certificateBodyPrefix).toBe('يشهد تطبيق «تامزل · نيفلان» لـ');
+  });
+
+  it('words the certificate so that it fits a girl and a boy alike', () => {
+    // The masculine forms that once sat beside the name: أتمّ, بأنه, بعلمه, وعمله.
+    const lines = [
+      uiCopy.certificateBodyPrefix,
+      uiCopy.certificateBodySuffix,
+      certificateRasterCopy.bodyLine1,
+    ];
+    expect(lines.filter((t) => /أتمّ|أتم |بأنه?$|بعلمه|وعمله/.test(t))).toEqual([]);
+    expect(Object.values(ageGroups).map((g) => g.label)).toEqual(['الصغار', 'الناشئة', 'الكبار']);
+  });
+});
+
+describe('shareDedication', () => {
+  it("names the app's makers, not the learner's parents", () => {
+    expect(shareDedication).toBe('والتطبيق صدقة جارية من صانعيه عن روح والديهم');
   });
 });

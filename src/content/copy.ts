@@ -6,18 +6,18 @@ export const uiCopy = {
   appName: 'تامزل',
   appSubtitle: 'نيفلان',
   fullTitle: 'تامزل · نيفلان',
-  slogan: 'علم ينتفع به، وعمل يبقى تامزله',
-  dedication: 'صدقة جارية عن روح الوالدين',
+  slogan: 'علم يُنتفع به، وعمل يبقى أثره',
+  dedication: 'صدقة جارية من صانعي التطبيق عن روح والديهم',
   welcomeDescription: 'تطبيق تعليمي مجاني لتنمية مهارات الصغار والكبار وذوي الهمم',
-  welcomeFooter: 'يعمل بدون إنترنت · مجاني بالكامل · صدقة جارية',
+  welcomeFooter: 'يعمل دون إنترنت · مجاني بالكامل · صدقة جارية',
   welcomePrimaryCta: 'إنشاء ملف شخصي',
   welcomeSecondaryCta: 'لدي ملف بالفعل',
   noSavedProfileMessage:
-    'لم نعثر على ملف محفوظ على هذا الجهاز بعد، لننشئ ملفك الشخصي في خطوة واحدة.',
+    'لم نعثر على ملف محفوظ على هذا الجهاز. هيا ننشئ ملفك الشخصي في خطوة واحدة.',
   profileTitle: 'إنشاء ملف شخصي',
   profileSubtitle: 'خطوة واحدة فقط وتبدأ الرحلة',
   profileNameQuestion: 'ما اسمك؟',
-  profileNamePlaceholder: 'اكتب اسمك الكامل (سيظهر على الشهادة)',
+  profileNamePlaceholder: 'اكتب اسمك (سيظهر على الشهادة)',
   profileAgeQuestion: 'اختر فئتك العمرية',
   profilePrivacyNote: 'بياناتك تُحفظ على جهازك فقط دون أي تسجيل دخول',
   profileStartCta: 'ابدأ الرحلة',
@@ -26,20 +26,20 @@ export const uiCopy = {
   homeViewAll: 'عرض الكل',
   homeShowLess: 'عرض مختصر',
   certificateCardTitle: 'شهادة التميز الإنساني',
-  sectionAudioTitle: 'استمع للمحتوى',
+  sectionAudioTitle: 'استمع إلى المحتوى',
   sectionMarkComplete: 'أتممت قراءة هذه المرحلة',
   sectionCompletedLabel: 'مرحلة مكتملة',
   sectionStartQuiz: 'ابدأ الاختبار التفاعلي',
   quizHint: 'اختر الإجابة الصحيحة',
   quizCorrectTitle: 'إجابة صحيحة، أحسنت!',
-  quizWrongTitle: 'إجابة غير موفقة، تعلّم من الفكرة:',
+  quizWrongTitle: 'إجابة غير صحيحة، تعلّم من الشرح:',
   quizNext: 'السؤال التالي',
   quizShowResult: 'عرض النتيجة',
   quizGoVolunteer: 'الانتقال إلى صندوق التطوع',
   volunteerTitle: 'صندوق التطوع',
   volunteerSubtitle: 'وثّق عملك التطوعي واجمع النقاط',
   volunteerQuestion: 'ما المبادرة التي قمت بها؟',
-  volunteerPlaceholder: 'مثال: تنظيف حديقة الحي مع الأصدقاء يوم الجمعة الماضي',
+  volunteerPlaceholder: 'مثال: ترتيب كتب مكتبة الصف مع المعلمة يوم الأحد الماضي',
   volunteerNote: 'تُحفظ المبادرة وتوثَّق في سجلك الإنساني',
   volunteerSuggestBtn: 'اقترح عليّ عملاً',
   volunteerSaveBtn: 'حفظ وتوثيق المبادرة',
@@ -49,14 +49,15 @@ export const uiCopy = {
   whatsappTitle: 'تواصل معنا عبر واتساب',
   suggestionsTitle: 'مقترحات التطوير',
   comparisonTitle: 'لوحة المقارنات',
-  comparisonSubtitle: 'قارن تقدمك وأوقات تعلمك مع متوسط فئتك العمرية',
+  comparisonSubtitle: 'قارن تقدمك وأوقات تعلمك بمتوسط فئتك العمرية',
   comparisonLocalNote:
-    'تُحسب المتوسطات محلياً على جهازك بالدمج مع بيانات مرجعية تجريبية، لأن التطبيق يعمل بدون خادم أو إنترنت.',
+    'تُحسب المتوسطات محلياً على جهازك بالدمج مع بيانات مرجعية تجريبية، لأن التطبيق يعمل دون خادم أو إنترنت.',
   certificateTitle: 'شهادة التميز الإنساني',
-  certificateLockedHint: 'واصل التعلم والتطوع لفتح شهادتك المعتمدة داخل التطبيق',
-  certificateBodyPrefix: 'يشهد تطبيق «تامزل · نيفلان» بأن',
+  certificateLockedHint: 'واصل التعلم والتطوع لفتح شهادتك داخل التطبيق',
+  // The name stands between these two lines, so neither may agree with the learner's gender.
+  certificateBodyPrefix: 'يشهد تطبيق «تامزل · نيفلان» لـ',
   certificateBodySuffix:
-    'قد أتمّ المتطلبات التعليمية والتطوعية المقررة بجدارة واجتهاد، سائلين الله أن ينفع بعلمه وعمله.',
+    'بإتمام المتطلبات التعليمية والتطوعية المقررة بجدارة واجتهاد، ونسأل الله أن ينفع بهذا العلم والعمل.',
   certificateSignatureTitle: 'مبادرة تامزل التعليمية',
 } as const;
 
@@ -71,19 +72,23 @@ export interface AgeGroupInfo {
   description: string;
 }
 
-/** The three age groups, in the order child, youth, adult. */
+/** The three age groups, in the order child, youth, adult. Labels name a group, never one girl or boy. */
 export const ageGroups: Readonly<Record<AgeGroupId, AgeGroupInfo>> = {
   child: {
-    label: 'طفل',
+    label: 'الصغار',
     range: 'من 6 إلى 12 سنة',
     description: 'مهارات مبسطة وممتعة لبداية واثقة',
   },
   youth: {
-    label: 'شاب',
-    range: 'من 13 إلى 18 سنة',
+    label: 'الناشئة',
+    range: 'من 13 إلى 17 سنة',
     description: 'تنمية المسؤولية والوعي والمبادرة',
   },
-  adult: { label: 'بالغ', range: '18 سنة فأكثر', description: 'تطوير عملي ومهني ومشاركة مجتمعية' },
+  adult: {
+    label: 'الكبار',
+    range: '18 سنة فأكثر',
+    description: 'تطوير عملي ومهني ومشاركة مجتمعية',
+  },
 };
 
 /** The label of an age group, or the empty text for a value that names none. */
@@ -106,18 +111,18 @@ export const fontSizeOptions: readonly FontSizeOption[] = [
 /** What the learner store answers when it refuses a change. */
 export const storeCopy = {
   volunteerTooShort: 'يرجى كتابة وصف واضح للمبادرة (6 أحرف على الأقل).',
-  volunteerDuplicate: 'تم توثيق هذه المبادرة سابقاً! شاركنا بمبادرة جديدة لإضافة نقاط إضافية.',
+  volunteerDuplicate: 'تم توثيق هذه المبادرة سابقاً! شاركنا بمبادرة جديدة لتحصل على نقاط جديدة.',
   volunteerReplaced:
     'تغيّرت بياناتك من نافذة أخرى للتطبيق، لذا لم تُحفظ هذه المبادرة. اضغط زر الحفظ مرة أخرى.',
 } as const;
 
-/** The five levels' ordinal names and titles, lowest level first. */
+/** The five levels' ordinal names and titles, lowest level first: nouns that fit a girl and a boy. */
 export const levelCopy = [
-  { orderName: 'المستوى الأول', title: 'مبتدئ' },
-  { orderName: 'المستوى الثاني', title: 'مجتهد' },
-  { orderName: 'المستوى الثالث', title: 'مثابر' },
-  { orderName: 'المستوى الرابع', title: 'متميز' },
-  { orderName: 'المستوى الخامس', title: 'قدوة' },
+  { orderName: 'المستوى الأول', title: 'البداية' },
+  { orderName: 'المستوى الثاني', title: 'الاجتهاد' },
+  { orderName: 'المستوى الثالث', title: 'المثابرة' },
+  { orderName: 'المستوى الرابع', title: 'التميز' },
+  { orderName: 'المستوى الخامس', title: 'القدوة' },
 ] as const;
 
 /** The notice shown on every screen while progress cannot be kept on the device. */
@@ -144,13 +149,37 @@ export const backupCopy = {
     'لم تتم الاستعادة: تعذّر حفظ النسخة على هذا الجهاز، وقد تكون مساحة التخزين ممتلئة. بقيت بياناتك السابقة كما هي.',
 } as const;
 
+/** Texts of a screen whose code could not be fetched. */
+export const loadFailureCopy = {
+  heading: 'تعذّر فتح هذه الصفحة حالياً',
+  line: 'قد يكون الاتصال بالإنترنت ضعيفاً. ستُعاد المحاولة وحدها عند عودة الاتصال، وكل نقاطك محفوظة على جهازك.',
+  retry: 'إعادة المحاولة',
+  newVersionHeading: 'يتوفر إصدار جديد من التطبيق',
+  newVersionLine: 'صدر تحديث للتطبيق بعد فتح هذه الصفحة. كل نقاطك ومبادراتك محفوظة على جهازك.',
+  openNewVersion: 'فتح الإصدار الجديد',
+} as const;
+
 /** The volunteer history's button under the latest entries. */
 export const volunteerHistoryMore = 'عرض المزيد من المبادرات';
+
+/** The certificate raster's texts beyond `uiCopy`; its body lines follow the name. */
+export const certificateRasterCopy = {
+  bodyLine1: 'بإتمام المتطلبات التعليمية والتطوعية المقررة بجدارة واجتهاد،',
+  bodyLine2: (points: string, ageGroupLabel: string, levelTitle: string) =>
+    `برصيد ${points} في فئة «${ageGroupLabel}» وبمستوى «${levelTitle}».`,
+  dateLabel: 'تاريخ الإصدار',
+  sealName: 'تامزل',
+  sealMotto: 'التميز الإنساني',
+  signatureLabel: 'التوقيع',
+} as const;
+
+/** The share text's closing words: the app makers' dedication, never the learner's own. */
+export const shareDedication = 'والتطبيق صدقة جارية من صانعيه عن روح والديهم';
 
 /** Texts of the profile set-up screen beyond `uiCopy`. */
 export const profileSetupCopy = {
   backLabel: 'رجوع إلى شاشة الترحيب',
-  nameNote: 'سيظهر هذا الاسم على شهادة التميز الإنساني عند اكتمال رحلتك.',
+  nameNote: 'سيظهر هذا الاسم على شهادة التميز الإنساني عند اكتمال رحلتك، ويكفي اسمك الأول.',
 } as const;
 
 /** Texts of the certificate screen while the certificate is locked. */
@@ -178,8 +207,9 @@ export const comparisonCopy = {
   yourGroupAverage: 'متوسط فئتك',
   pointsUnit: (points: number) => countUnit(points, nouns.point),
   points: (points: number) => countPhrase(points, nouns.point),
-  /** Ahead of the group average (0 included), or the shortfall still to make up. */
+  /** Ahead of the group average, level with it, or the shortfall still to make up. */
   difference: (difference: number) => {
+    if (difference === 0) return 'رصيدك يساوي متوسط فئتك العمرية تماماً، وكل نقطة جديدة ترفعك فوقه.';
     if (difference < 0) {
       return `تبقى ${countPhrase(-difference, nouns.point)} فقط لتعادل متوسط فئتك العمرية — واصل التقدم!`;
     }
@@ -202,7 +232,7 @@ export const comparisonCopy = {
   volunteerEntries: (count: number) => countUnit(count, nouns.volunteerInitiative),
 } as const;
 
-/** The narration card's sentence and pace controls, and the note on adding an Arabic voice. */
+/** The narration card's sentence and pace controls. */
 export const narrationCopy = {
   previousSentence: 'الجملة السابقة',
   nextSentence: 'الجملة التالية',
@@ -210,13 +240,4 @@ export const narrationCopy = {
   paceLabel: 'سرعة القراءة',
   paceNormal: 'عادية',
   paceSlow: 'أبطأ',
-  voiceHelpTitle: 'لا يوجد صوت عربي على جهازك بعد',
-  voiceHelpIntro:
-    'تستطيع متابعة القراءة كالمعتاد، ولتسمع الدروس بنطق عربي واضح أضف صوتاً عربياً إلى جهازك:',
-  voiceHelpAndroid:
-    'أندرويد: افتح إعدادات «تحويل النص إلى كلام» في الهاتف، ثم ثبّت بيانات الصوت العربي.',
-  voiceHelpApple:
-    'آيفون وآيباد: افتح الإعدادات، ثم تسهيلات الاستخدام، ثم المحتوى المنطوق، ثم الأصوات، واختر العربية.',
-  voiceHelpMore: 'كيف أضيفه؟',
-  voiceHelpDismiss: 'حسناً، فهمت',
 } as const;

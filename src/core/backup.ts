@@ -1,14 +1,23 @@
 import { backupCopy } from '../content/copy';
 import { repairRecord } from './load';
-import { displayName } from './names';
+import { displayName, meetsNameMinimum } from './names';
 import { type LearnerRecord, recordFields } from './record';
 import { computeTotalPoints } from './rules';
+import { trimWhite } from './text';
 
 export interface BackupPreview {
   record: LearnerRecord;
   name: string | null;
   totalPoints: number;
 }
+
+// The most generous browser storage holds 5 Mi UTF-16 code units for the app's origin, and the
+// backup file carries the stored text in UTF-8, at most 3 bytes a unit: any record this app
+// could store fits in a file this large.
+const largestStoredUnits = 5 * 1024 * 1024;
+
+/** The size of the largest backup file the app reads, in bytes. */
+export const largestBackupBytes = 3 * largestStoredUnits;
 
 // A saved record nests three levels deep (record, quiz results, one result); a file that nests
 // far deeper is not one of ours, and its values could overflow the stack of a later step.
@@ -38,9 +47,18 @@ export function readBackup(text: string): BackupPreview | null {
     const parsed: unknown = JSON.parse(text);
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
     if (!recordFields.every((field) => Object.hasOwn(parsed, field))) return null;
-    const record = repairRecord(parsed);
-    const name = record.profile ? displayName(record.profile.name) : null;
-    return { record, name, totalPoints: computeTotalPoints(record) };
+    const repaired = repairRecord(parsed);
+    const { profile } = repaired;
+    // A backup's name is held to the set-up form's rules, as the form would have stored it.
+    const name = profile && trimWhite(profile.name);
+    if (name !== null && !meetsNameMinimum(name)) return null;
+    const record =
+      profile && name !== null ? { ...repaired, profile: { ...profile, name } } : repaired;
+    return {
+      record,
+      name: name === null ? null : displayName(name),
+      totalPoints: computeTotalPoints(record),
+    };
   } catch {
     return null;
   }

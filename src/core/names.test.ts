@@ -37,7 +37,13 @@ describe('the name rules', () => {
     [' س ', false],
     ['س\u200B', false],
     ['\u202Eس\u202C', false],
-    ['🌟', true],
+    ['🌟', false],
+    ['👍', false],
+    ['🌟🌟', false],
+    ['عّ', false],
+    ['عّل', true],
+    ['م٢', true],
+    ['Li', true],
   ])('%j meets the minimum: %s', (name, meets) => {
     expect(meetsNameMinimum(name)).toBe(meets);
   });

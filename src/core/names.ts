@@ -1,17 +1,22 @@
-import { cutAtCodePoints, graphemes, trimWhite, visibleText, withoutBidiControls } from './text';
+import {
+  countSeen,
+  type DrawnLength,
+  drawnHead,
+  isLetterOrDigit,
+  trimWhite,
+  withoutBidiControls,
+} from './text';
 
-/** The fewest visible characters a learner's name may have. */
+/** The fewest visible letters or digits a learner's name may have. */
 export const nameMinimum = 2;
 
 // A name is drawn at most this long: it fits the certificate's line, the set-up field's input
 // limit of 48 and keeps every screen's layout cheap, however long the stored name is.
-const shownCharacters = 40;
-const shownUnits = 47;
-const ellipsis = '…';
+const shown: DrawnLength = { characters: 40, units: 47 };
 
-/** Whether a name, as it would be stored, has enough visible characters to stand as a name. */
+/** Whether a name, as it would be stored, has enough visible letters or digits to stand as a name. */
 export function meetsNameMinimum(name: string): boolean {
-  return visibleText(name).length >= nameMinimum;
+  return countSeen(name, nameMinimum, isLetterOrDigit) >= nameMinimum;
 }
 
 /**
@@ -19,20 +24,7 @@ export function meetsNameMinimum(name: string): boolean {
  * could turn the text around), cut after a few dozen whole characters with an ellipsis.
  */
 export function displayName(name: string): string {
-  // Only the head of a long name is ever looked at, so a huge stored name costs nothing.
-  const raw = cutAtCodePoints(name, shownUnits * 8);
-  const head = trimWhite(withoutBidiControls(raw));
-  let shown = '';
-  let count = 0;
-  for (const character of graphemes(head)) {
-    if (count === shownCharacters || shown.length + character.length > shownUnits) {
-      return `${trimWhite(shown || cutAtCodePoints(character, shownUnits))}${ellipsis}`;
-    }
-    shown += character;
-    count += 1;
-  }
-  // Only when the head was mostly bidi controls can the loop end before a long name does.
-  return raw.length < name.length ? `${shown}${ellipsis}` : shown;
+  return drawnHead(name, shown, (head) => trimWhite(withoutBidiControls(head)));
 }
 
 /**

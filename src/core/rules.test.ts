@@ -14,14 +14,14 @@ import {
 
 describe('levelProgress', () => {
   it.each([
-    [0, 1, 'مبتدئ', 0, 200],
-    [190, 1, 'مبتدئ', 95, 10],
-    [200, 2, 'مجتهد', 0, 200],
-    [650, 4, 'متميز', 0, 250],
-    [800, 4, 'متميز', 60, 100],
-    [900, 5, 'قدوة', 100, 0],
-    [5000, 5, 'قدوة', 100, 0],
-    [-30, 1, 'مبتدئ', 0, 230],
+    [0, 1, 'البداية', 0, 200],
+    [190, 1, 'البداية', 95, 10],
+    [200, 2, 'الاجتهاد', 0, 200],
+    [650, 4, 'التميز', 0, 250],
+    [800, 4, 'التميز', 60, 100],
+    [900, 5, 'القدوة', 100, 0],
+    [5000, 5, 'القدوة', 100, 0],
+    [-30, 1, 'البداية', 0, 230],
   ])('a total of %i is level %i "%s" at %i%% with %i to go', (total, level, title, pct, left) => {
     const p = levelProgress(total);
     expect(p.current.level).toBe(level);
@@ -95,7 +95,12 @@ describe('the rules the screens and the store share', () => {
   });
 
   it.each([
-    ['six letters', 'ساعدتُ', true],
+    ['six letters', 'ساعدتُم', true],
+    ['five letters, one with a mark', 'ساعدتُ', false],
+    ['a letter under five marks', `م${'\u0651'.repeat(5)}`, false],
+    ['three emoji', '👍👍👍', false],
+    ['one family emoji', '👨‍👩‍👧‍👦', false],
+    ['six emoji', '🌱'.repeat(6), true],
     ['five letters in white space', '  ساعدت \n', false],
     ['two words of three letters across a line break', 'علم\nعمل', true],
     ['five letters and a zero-width space', 'ساعدت\u200B', false],
@@ -109,11 +114,11 @@ describe('the rules the screens and the store share', () => {
 
   it('names the five levels from the copy, with the next level as each threshold', () => {
     expect(levelTable.map((l) => [l.level, l.title, l.minPoints, l.nextThreshold])).toEqual([
-      [1, 'مبتدئ', 0, 200],
-      [2, 'مجتهد', 200, 400],
-      [3, 'مثابر', 400, 650],
-      [4, 'متميز', 650, 900],
-      [5, 'قدوة', 900, null],
+      [1, 'البداية', 0, 200],
+      [2, 'الاجتهاد', 200, 400],
+      [3, 'المثابرة', 400, 650],
+      [4, 'التميز', 650, 900],
+      [5, 'القدوة', 900, null],
     ]);
     expect(levelTable[4]?.orderName).toBe('المستوى الخامس');
   });

@@ -1,6 +1,6 @@
 import { levelCopy } from '../content/copy';
 import { type CertificateState, type DayPeriod, itemKey, type LearnerRecord } from './record';
-import { visibleText } from './text';
+import { countSeen } from './text';
 
 export const pointRules = {
   stageComplete: 10,
@@ -100,12 +100,16 @@ export function isRightAnswer(question: { correctIndex: number }, chosenIndex: n
 /** The shortest description of a volunteer initiative, in visible characters. */
 export const volunteerTextMinimum = 6;
 
+/** The longest description the form takes, and the most of one that the history draws. */
+export const volunteerTextLimit = 280;
+
 /**
- * Whether a typed description is long enough: counted once white space is trimmed and collapsed
- * and invisible format characters are left out, the same for the form and the store.
+ * Whether a typed description is long enough: the characters a reader sees, each letter with its
+ * marks or each emoji counted once, after white space is trimmed and collapsed and invisible
+ * format characters are left out; the same for the form and the store.
  */
 export function meetsVolunteerMinimum(text: string): boolean {
-  return visibleText(text).length >= volunteerTextMinimum;
+  return countSeen(text, volunteerTextMinimum) >= volunteerTextMinimum;
 }
 
 /** The day period of a local hour (0 to 23). */

@@ -1,6 +1,5 @@
 import { DeviceLearners } from './deviceLearners';
 import { RecordKeeper, type WriteOutcome } from './keeper';
-import { repairRecord } from './load';
 import {
   type Answer,
   addInitiative,
@@ -201,13 +200,13 @@ export class LearnerStore {
   }
 
   /**
-   * Replaces the whole record with a restored backup, through the loader's repair rules. It takes
+   * Replaces the whole record with a restored backup, already repaired when it was read. It takes
    * effect only once stored: on a refused write the record stays as it was, and the result is
    * false.
    */
-  replaceRecord(record: unknown): boolean {
+  replaceRecord(record: LearnerRecord): boolean {
     try {
-      const next = unlockCertificate(repairRecord(record), this.#moment());
+      const next = unlockCertificate(record, this.#moment());
       // Another learner's backup is added beside the others, if there is room.
       const known = this.learners
         .list()

@@ -81,7 +81,7 @@ describe('two tabs: a new generation is never merged', () => {
         // Neither tab has seen the other's write when it acts.
         putBack(b.shared, start);
         if (act === 'reset') tabs[i]?.resetAllData();
-        else tabs[i]?.replaceRecord(backups[i]);
+        else tabs[i]?.replaceRecord(backups[i] ?? defaultRecord);
         results.push(new Map(b.shared.values));
       }
       putBack(b.shared, results[lastWriter] ?? start);

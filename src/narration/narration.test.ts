@@ -245,7 +245,7 @@ describe('pause and resume', () => {
   it('pauses spoken narration at its sentence and resumes it from that sentence’s start', () => {
     const cb = callbacks();
     const marks: number[] = [];
-    narration.startNarration('أ. ب. ج.', { ...cb, onMark: (m) => marks.push(m.sentence) });
+    narration.startNarration('أ. ب. ج.', { ...cb, onMark: (m) => marks.push(m.phrase) });
     speech.finish();
     const paused = speech.last();
     narration.pauseNarration();
@@ -409,14 +409,14 @@ describe('stale notifications', () => {
   });
 });
 
-describe('sentence by sentence', () => {
+describe('phrase by phrase', () => {
   const text = 'العنوان. جملة أولى. جملة ثانية؟';
   const marks = () => {
     const seen: unknown[] = [];
     return { seen, onMark: (mark: unknown) => seen.push(mark) };
   };
 
-  it('hands over one sentence at a time and marks each as it starts', () => {
+  it('hands over one phrase at a time and marks each as it starts', () => {
     const cb = callbacks();
     const { seen, onMark } = marks();
     expect(narration.startNarration(text, { ...cb, onMark })).toBe(true);
@@ -427,7 +427,7 @@ describe('sentence by sentence', () => {
     expect(cb.onEnd).not.toHaveBeenCalled();
     speech.finish();
     expect(cb.onEnd).toHaveBeenCalledOnce();
-    expect(seen).toEqual([0, 1, 2].map((sentence) => ({ sentence, word: null })));
+    expect(seen).toEqual([0, 1, 2].map((phrase) => ({ phrase, word: null })));
   });
 
   it.each([
@@ -435,8 +435,8 @@ describe('sentence by sentence', () => {
     [2, ['جملة ثانية؟']],
     [9, ['جملة ثانية؟']],
     [-3, ['العنوان.', 'جملة أولى.', 'جملة ثانية؟']],
-  ])('from sentence %i speaks %j', (fromSentence, expected) => {
-    narration.startNarration(text, { fromSentence });
+  ])('from phrase %i speaks %j', (fromPhrase, expected) => {
+    narration.startNarration(text, { fromPhrase });
     for (let i = 0; i < 3; i += 1) speech.finish();
     expect(speech.spoken.map((u) => u.text)).toEqual(expected);
   });
@@ -477,10 +477,44 @@ describe('sentence by sentence', () => {
     speech.last().onWord(0, 4);
     speech.last().onWord(40, 0);
     expect(seen.slice(2)).toEqual([
-      { sentence: 1, word: { start: 14, end: 18 } },
-      { sentence: 1, word: { start: 9, end: 13 } },
+      { phrase: 1, word: { start: 14, end: 18 } },
+      { phrase: 1, word: { start: 9, end: 13 } },
     ]);
     expect([text.slice(14, 18), text.slice(9, 13)]).toEqual(['أولى', 'جملة']);
+  });
+});
+
+describe('long sentences', () => {
+  const long =
+    'نكتب قائمة المشتريات قبل أن نذهب إلى السوق صباحاً، ثم نشتري ما كتبناه فقط دون أي زيادة. انتهى.';
+  const first = 'نكتب قائمة المشتريات قبل أن نذهب إلى السوق صباحاً،';
+  // Spoken alone, the cut phrase leaves its comma to the pause at the utterance's end.
+  const firstSpoken = first.slice(0, -1);
+  const second = 'ثم نشتري ما كتبناه فقط دون أي زيادة.';
+
+  it('are spoken phrase by phrase where the engine reports no words', () => {
+    const seen: number[] = [];
+    narration.startNarration(long, { onMark: (m) => seen.push(m.phrase) });
+    for (let i = 0; i < 3; i += 1) speech.finish();
+    expect(speech.spoken.map((u) => u.text)).toEqual([firstSpoken, second, 'انتهى.']);
+    expect(seen).toEqual([0, 1, 2]);
+  });
+
+  it('run to the sentence end where the engine reports words, the mark moving by phrase', () => {
+    const seen: unknown[] = [];
+    narration.startNarration(long, { onMark: (m) => seen.push(m) });
+    speech.last().onWord(0, 0);
+    // The engine reports words: the next sentence goes whole, its words move the mark.
+    speech.finish();
+    speech.finish();
+    expect(speech.spoken.map((u) => u.text)).toEqual([firstSpoken, second, 'انتهى.']);
+    narration.startNarration(long, { onMark: (m) => seen.push(m) });
+    expect(speech.last().text).toBe(`${first} ${second}`);
+    seen.length = 0;
+    speech.last().onWord(first.length + 1, 0);
+    expect(seen).toEqual([{ phrase: 1, word: { start: first.length + 1, end: first.length + 3 } }]);
+    speech.finish();
+    expect(speech.last().text).toBe('انتهى.');
   });
 });
 
@@ -493,7 +527,7 @@ describe('recorded narration with sentence start times', () => {
     narration.startNarration(text, {
       audioAsset: 'a.mp3',
       audioSentenceStarts: starts,
-      onMark: (mark) => seen.push(mark.sentence),
+      onMark: (mark) => seen.push(mark.phrase),
     });
     const { events } = audio.last();
     for (const seconds of [0.2, 0.9, 1.3, 2.4, 2.6, 3.5]) events.onTime(seconds);
@@ -505,9 +539,9 @@ describe('recorded narration with sentence start times', () => {
     narration.startNarration(text, {
       audioAsset: 'a.mp3',
       audioSentenceStarts: starts,
-      fromSentence: 2,
+      fromPhrase: 2,
       pace: 'slow',
-      onMark: (mark) => seen.push(mark.sentence),
+      onMark: (mark) => seen.push(mark.phrase),
     });
     expect(audio.last()).toMatchObject({ rate: 0.75, plays: 1 });
     expect(seen).toEqual([2]);
@@ -529,7 +563,7 @@ describe('recorded narration with sentence start times', () => {
     narration.startNarration(text, {
       audioAsset: 'a.mp3',
       audioSentenceStarts: starts,
-      fromSentence: 1,
+      fromPhrase: 1,
     });
     audio.last().events.onError();
     expect(speech.spoken.map((u) => u.text)).toEqual(['ب.']);
@@ -558,9 +592,9 @@ describe('Arabic voice', () => {
     expect(narration.voiceHelpDue()).toBe(due);
   });
 
-  it('is unknown without a synthesiser', () => {
+  it('is missing without a synthesiser, so that the same help shows', () => {
     narration = createNarration({ speech: null, audio: null });
-    expect([narration.arabicVoice(), narration.voiceHelpDue()]).toEqual(['unknown', false]);
+    expect([narration.arabicVoice(), narration.voiceHelpDue()]).toEqual(['missing', true]);
   });
 
   it('tells its watchers when the list loads and when the note is closed, and then no more', () => {

@@ -2,7 +2,8 @@ import { quietly } from '../core/quietly';
 import type { NarrationPace } from '../core/record';
 import type { AudioPlayer, AudioPort } from '../platform/contracts/audio';
 import type { SpeechPort, VoiceInfo } from '../platform/contracts/speech';
-import { splitSentences, type TextSpan, wordAt } from './sentences';
+import { type Phrase, splitPhrases, spokenText } from './phrases';
+import { type TextSpan, wordAt } from './sentences';
 
 export type { AudioEvents, AudioPlayer, AudioPort } from '../platform/contracts/audio';
 export type { SpeechPort, UtteranceSpec, VoiceInfo } from '../platform/contracts/speech';
@@ -14,9 +15,9 @@ export interface NarrationPlatform {
 
 export type { NarrationPace };
 
-/** The sentence being narrated and, where the synthesiser reports it, the word. */
+/** The phrase being narrated and, where the synthesiser reports it, the word. */
 export interface NarrationMark {
-  sentence: number;
+  phrase: number;
   /** Offsets in the whole narrated text. */
   word: TextSpan | null;
 }
@@ -28,16 +29,19 @@ export interface NarrationOptions {
    * in order. Without a usable list a recording is played without marks.
    */
   audioSentenceStarts?: readonly number[];
-  /** The sentence to begin with, counting from 0. */
-  fromSentence?: number;
+  /** The phrase to begin with, counting from 0. */
+  fromPhrase?: number;
   pace?: NarrationPace;
   onEnd?: () => void;
   onError?: (message: string) => void;
-  /** Each sentence as it starts, and each word where the synthesiser reports words. */
+  /** Each phrase as it starts, and each word where the synthesiser reports words. */
   onMark?: (mark: NarrationMark) => void;
 }
 
-/** Whether the loaded voice list holds an Arabic voice; `unknown` until it has loaded. */
+/**
+ * Whether an Arabic voice can be heard: `missing` without a synthesiser or when its loaded
+ * list has none; `unknown` while the list loads.
+ */
 export type ArabicVoiceState = 'unknown' | 'present' | 'missing';
 
 /** Reads texts aloud, one narration at a time. */
@@ -48,9 +52,9 @@ export interface NarrationController {
   startNarration(text: string, options?: NarrationOptions): boolean;
   /** Speaks the text with the synthesiser; false when `onError` has already been called. */
   speakArabic(text: string, options?: NarrationOptions): boolean;
-  /** Pauses the playing player, or else the spoken narration at its sentence. */
+  /** Pauses the playing player, or else the spoken narration at its phrase. */
   pauseNarration(): void;
-  /** Resumes the paused player, or else the spoken narration from its paused sentence. */
+  /** Resumes the paused player, or else the spoken narration from its paused phrase. */
   resumeNarration(): void;
   /** Stops and drops the current player, then cancels all speech and its pause. */
   stopNarration(): void;
@@ -102,14 +106,21 @@ function isArabic(voice: VoiceInfo): boolean {
   return tag === 'ar' || tag.startsWith('ar-') || tag.startsWith('ar_');
 }
 
-/** A text cut into the sentences that are spoken one by one; a blank text stays one piece. */
-function sentencesOf(text: string): TextSpan[] {
-  const spans = splitSentences(text);
-  return spans.length > 0 ? spans : [{ start: 0, end: text.length }];
+/** A text cut into the phrases that are marked one by one; a blank text stays one piece. */
+function phrasesOf(text: string): Phrase[] {
+  const phrases = splitPhrases(text);
+  return phrases.length > 0 ? phrases : [{ start: 0, end: text.length, sentence: 0 }];
 }
 
-const firstSentence = (options: NarrationOptions, count: number) =>
-  Math.min(Math.max(0, Math.trunc(options.fromSentence ?? 0) || 0), count - 1);
+const firstPhrase = (options: NarrationOptions, count: number) =>
+  Math.min(Math.max(0, Math.trunc(options.fromPhrase ?? 0) || 0), count - 1);
+
+/** The phrase among `first` to `last` that holds the offset `at`. */
+function phraseAt(phrases: readonly Phrase[], at: number, first: number, last: number): number {
+  let index = first;
+  while (index < last && (phrases[index + 1] as Phrase).start <= at) index += 1;
+  return index;
+}
 
 /** The start times when they fit the sentences: one finite, non-negative, rising entry each. */
 function usableStarts(starts: readonly number[] | undefined, count: number): readonly number[] {
@@ -127,7 +138,7 @@ function sentenceAt(starts: readonly number[], seconds: number): number {
   return index;
 }
 
-/** A narration that the synthesiser is speaking, sentence by sentence. */
+/** A narration that the synthesiser is speaking, phrase by phrase. */
 interface SpokenNarration {
   paused: boolean;
   pause(): void;
@@ -142,6 +153,8 @@ export function createNarration(platform: NarrationPlatform): NarrationControlle
   // Every stop starts a new generation; notifications of an older one are dropped.
   let generation = 0;
   let helpDismissed = false;
+  // Learnt from the first word boundary an engine reports; many never report one.
+  let wordsReported = false;
   const helpListeners = new Set<() => void>();
 
   function stopNarration(): void {
@@ -170,36 +183,45 @@ export function createNarration(platform: NarrationPlatform): NarrationControlle
       return false;
     }
     const engine = speech;
-    const sentences = sentencesOf(text);
+    const phrases = phrasesOf(text);
     const gen = generation;
     const rate = speechSettings.rate * paceFactor(options.pace);
     let settled = false;
-    // Bumped by a pause: the cancelled sentence's notifications then belong to no one.
+    // Bumped by a pause: the cancelled utterance's notifications then belong to no one.
     let utterance = 0;
-    let sentence = firstSentence(options, sentences.length);
+    let phrase = firstPhrase(options, phrases.length);
     const live = () => gen === generation && !settled;
     const settle = () => {
       settled = true;
       if (spoken === session) spoken = null;
     };
+    const mark = (index: number, word: TextSpan | null) => {
+      phrase = index;
+      options.onMark?.({ phrase: index, word });
+    };
 
-    // One utterance per sentence, the next handed over when one ends: a pause, a stop or
-    // another narration then acts at once, and each sentence is marked as it starts.
-    const speakSentence = (index: number) => {
-      const span = sentences[index] as TextSpan;
+    // Where the engine reports words, one utterance reads on to the end of the sentence and
+    // its words move the mark; elsewhere each phrase is its own utterance, marked as it starts.
+    // Either way a pause, a stop or another narration acts at once.
+    const speakFrom = (first: number) => {
+      const head = phrases[first] as Phrase;
+      let last = first;
+      if (wordsReported) {
+        while (phrases[last + 1]?.sentence === head.sentence) last += 1;
+      }
+      const end = (phrases[last] as Phrase).end;
       utterance += 1;
       const mine = utterance;
       const ours = () => live() && mine === utterance;
-      sentence = index;
       engine.speak({
-        text: text.slice(span.start, span.end),
+        text: spokenText(text, phrases, first, last),
         ...speechSettings,
         rate,
         voice: chooseVoice(engine.voices()),
         onEnd: () => {
           if (!ours()) return;
-          if (index + 1 < sentences.length) {
-            handOver(index + 1);
+          if (last + 1 < phrases.length) {
+            handOver(last + 1);
             return;
           }
           settle();
@@ -212,24 +234,27 @@ export function createNarration(platform: NarrationPlatform): NarrationControlle
         },
         onWord: (charIndex, charLength) => {
           if (!ours()) return;
-          const word = wordAt(text, span.start + charIndex, charLength);
-          if (word && word.end <= span.end) options.onMark?.({ sentence: index, word });
+          wordsReported = true;
+          const word = wordAt(text, head.start + charIndex, charLength);
+          if (!word || word.end > end) return;
+          mark(phraseAt(phrases, word.start, first, last), word);
         },
       });
-      options.onMark?.({ sentence: index, word: null });
+      mark(first, null);
     };
     const handOver = (index: number) => {
       try {
-        speakSentence(index);
+        speakFrom(index);
       } catch {
         settle();
         options.onError?.(narrationMessages.cannotStart);
       }
     };
 
-    // A pause ends the sentence being spoken and a resume says it again from its start: the
-    // synthesisers' own pause is unreliable (Chrome on Android and speech-dispatcher on Linux
-    // never resume), and a learner who follows the text picks the sentence up whole.
+    // A pause ends the utterance being spoken and a resume says the paused phrase again from
+    // its start: the synthesisers' own pause is unreliable (Chrome on Android and
+    // speech-dispatcher on Linux never resume), and a learner who follows the text picks the
+    // phrase up whole.
     const session: SpokenNarration = {
       paused: false,
       pause() {
@@ -239,11 +264,11 @@ export function createNarration(platform: NarrationPlatform): NarrationControlle
       },
       resume() {
         session.paused = false;
-        if (live()) handOver(sentence);
+        if (live()) handOver(phrase);
       },
     };
     try {
-      speakSentence(sentence);
+      speakFrom(phrase);
     } catch {
       options.onError?.(narrationMessages.cannotStart);
       return false;
@@ -255,8 +280,10 @@ export function createNarration(platform: NarrationPlatform): NarrationControlle
   function startNarration(text: string, options: NarrationOptions = {}): boolean {
     stopNarration();
     if (!options.audioAsset || !audio) return speakArabic(text, options);
-    const sentences = sentencesOf(text);
-    const starts = usableStarts(options.audioSentenceStarts, sentences.length);
+    const phrases = phrasesOf(text);
+    const sentenceCount = (phrases.at(-1) as Phrase).sentence + 1;
+    // A recording is timed by sentence; its mark covers a sentence's first phrase.
+    const starts = usableStarts(options.audioSentenceStarts, sentenceCount);
     const gen = generation;
     let player: AudioPlayer | null = null;
     let marked = -1;
@@ -264,7 +291,8 @@ export function createNarration(platform: NarrationPlatform): NarrationControlle
     const mark = (sentence: number) => {
       if (sentence === marked) return;
       marked = sentence;
-      options.onMark?.({ sentence, word: null });
+      const phrase = phrases.findIndex((p) => p.sentence === sentence);
+      options.onMark?.({ phrase: Math.max(0, phrase), word: null });
     };
     const onEnd = () => {
       if (!isCurrent()) return;
@@ -288,7 +316,7 @@ export function createNarration(platform: NarrationPlatform): NarrationControlle
     current = { player: made, fail };
     quietly(() => made.setRate(paceFactor(options.pace)));
     if (starts.length > 0) {
-      const first = firstSentence(options, sentences.length);
+      const first = (phrases[firstPhrase(options, phrases.length)] as Phrase).sentence;
       quietly(() => made.seek(starts[first] as number));
       mark(first);
     }
@@ -314,7 +342,8 @@ export function createNarration(platform: NarrationPlatform): NarrationControlle
   }
 
   function arabicVoice(): ArabicVoiceState {
-    if (!speech?.voicesLoaded()) return 'unknown';
+    if (!speech) return 'missing';
+    if (!speech.voicesLoaded()) return 'unknown';
     return speech.voices().some(isArabic) ? 'present' : 'missing';
   }
 

@@ -26,6 +26,17 @@ describe('loadFontFaces', () => {
     ]);
   });
 
+  it('goes on once the requested faces are there, though the font set never reports ready', async () => {
+    vi.useFakeTimers();
+    const load = vi.fn(() => Promise.resolve([]));
+    vi.stubGlobal('document', { fonts: { ready: new Promise(() => {}), load } });
+    const done = vi.fn();
+    loadFontFaces([{ font: '800 64px Cairo, sans-serif', text: 'سارة' }]).then(done);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toHaveBeenCalled();
+    expect(load).toHaveBeenCalledWith('800 64px Cairo, sans-serif', 'سارة');
+  });
+
   it('stops waiting for a face that never settles', async () => {
     vi.useFakeTimers();
     vi.stubGlobal('document', {

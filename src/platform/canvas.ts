@@ -20,8 +20,9 @@ export function createCanvasElement(width: number, height: number): HTMLCanvasEl
 }
 
 /**
- * Waits for the page's pending fonts and for each requested face: a face used only on a canvas
- * is never fetched by the page itself. Settles, never rejects.
+ * Waits for each face the raster asks for: a face used only on a canvas is never fetched by the
+ * page itself. Not for `fonts.ready`, which WebKit can leave pending for good after a reload
+ * although every face has loaded. Settles, never rejects.
  */
 export async function loadFontFaces(requests: readonly FontRequest[]): Promise<void> {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
@@ -31,10 +32,9 @@ export async function loadFontFaces(requests: readonly FontRequest[]): Promise<v
     timer = setTimeout(resolve, fontWaitLimitMs);
   });
   try {
-    const loads = Promise.allSettled([
-      fonts.ready,
-      ...requests.map((request) => fonts.load(request.font, request.text)),
-    ]);
+    const loads = Promise.allSettled(
+      requests.map((request) => fonts.load(request.font, request.text)),
+    );
     await Promise.race([loads, limit]);
   } finally {
     clearTimeout(timer);

@@ -90,6 +90,29 @@ describe('createSpeechPort', () => {
     expect(listener).toHaveBeenCalledTimes(changed ? 1 : 0);
   });
 
+  it('takes a voice list still empty after a short wait as final, and says so once', () => {
+    vi.useFakeTimers();
+    try {
+      const synth = new FakeSynth();
+      const port = createSpeechPort(
+        {
+          speechSynthesis: synth,
+          SpeechSynthesisUtterance: FakeUtterance,
+        } as unknown as SpeechWindow,
+        2500,
+      );
+      const listener = vi.fn();
+      port?.watchVoices(listener);
+      vi.advanceTimersByTime(2499);
+      expect(port?.voicesLoaded()).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect([port?.voicesLoaded(), port?.voices()]).toEqual([true, []]);
+      expect(listener).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('stops telling a listener that has stopped watching', () => {
     const { synth, port } = setUp();
     const listener = vi.fn();

@@ -15,8 +15,14 @@ function ask(read: () => boolean): boolean {
   }
 }
 
+// A voice list still empty after this long is taken as final: some browsers never report one.
+const voiceWaitMs = 2500;
+
 /** The platform's speech synthesiser, or null when it offers none. */
-export function createSpeechPort(win: SpeechWindow = globalThis): SpeechPort | null {
+export function createSpeechPort(
+  win: SpeechWindow = globalThis,
+  waitMs = voiceWaitMs,
+): SpeechPort | null {
   let synth: SpeechSynthesis | undefined;
   let Utterance: typeof SpeechSynthesisUtterance | undefined;
   try {
@@ -38,13 +44,15 @@ export function createSpeechPort(win: SpeechWindow = globalThis): SpeechPort | n
       if (voices.length > 0) loaded = true;
     });
   refresh();
-  quietly(() =>
-    engine.addEventListener('voiceschanged', () => {
-      refresh();
-      loaded = true;
-      for (const listener of listeners) listener();
-    }),
-  );
+  const settle = () => {
+    refresh();
+    loaded = true;
+    for (const listener of listeners) listener();
+  };
+  quietly(() => engine.addEventListener('voiceschanged', settle));
+  setTimeout(() => {
+    if (!loaded) settle();
+  }, waitMs);
   // Chrome can collect an utterance that nothing refers to, and its end never comes.
   const pending = new Set<SpeechSynthesisUtterance>();
   return {

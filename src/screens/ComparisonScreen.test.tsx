@@ -53,7 +53,13 @@ describe('ComparisonScreen', () => {
       'تبقى 490 نقطة فقط لتعادل متوسط فئتك العمرية — واصل التقدم!',
       [43, 61, 78, 4],
     ],
-    ['youth', 510, '510', 'ممتاز! تتفوق على متوسط فئتك العمرية بـ 0 نقاط.', [43, 64, 78, 64]],
+    [
+      'youth',
+      510,
+      '510',
+      'رصيدك يساوي متوسط فئتك العمرية تماماً، وكل نقطة جديدة ترفعك فوقه.',
+      [43, 64, 78, 64],
+    ],
     [
       'child',
       0,
@@ -84,13 +90,13 @@ describe('ComparisonScreen', () => {
     setup(seed('adult', 0));
     const rows = [...document.querySelectorAll('.compare-rows .compare-row')];
     expect(rows.map((row) => row.querySelector('.compare-row__label')?.textContent)).toEqual([
-      'طفل',
-      'شاب',
-      'بالغ (فئتك)',
+      'الصغار',
+      'الناشئة',
+      'الكبار (فئتك)',
     ]);
     expect(rows[2]?.querySelector('.progress__fill--gold')).toBeTruthy();
     expect(rows[0]?.querySelector('.progress__fill--emerald')).toBeTruthy();
-    expect(screen.getByText('مقارنة مع فئة «بالغ»')).toBeTruthy();
+    expect(screen.getByText('مقارنة مع فئة «الكبار»')).toBeTruthy();
   });
 
   it('shows the visit shares for all groups and for one, and their bar heights', () => {
@@ -100,7 +106,7 @@ describe('ComparisonScreen', () => {
       ['31%', '55 جلسة'],
       ['43%', '77 جلسة'],
     ]);
-    const youth = screen.getByRole('radio', { name: 'شاب' }) as HTMLInputElement;
+    const youth = screen.getByRole('radio', { name: 'الناشئة' }) as HTMLInputElement;
     fireEvent.click(youth);
     expect(youth.checked).toBe(true);
     expect(columns().map(([share]) => share)).toEqual(['17%', '32%', '52%']);
@@ -114,9 +120,9 @@ describe('ComparisonScreen', () => {
     const visit = { id: 'log-1', timestamp: '', ageGroup: 'child', period: 'noon' };
     setup(seed('adult', 0, [visit]));
     expect(columns()[1]).toEqual(['31%', '56 جلسة']);
-    fireEvent.click(screen.getByRole('radio', { name: 'طفل' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'الصغار' }));
     expect(columns()[1]?.[1]).toBe('23 جلسة');
-    fireEvent.click(screen.getByRole('radio', { name: 'بالغ' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'الكبار' }));
     expect(columns()[1]?.[1]).toBe('14 جلسة');
   });
 

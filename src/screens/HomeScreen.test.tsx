@@ -45,40 +45,49 @@ const cards = () => within(sectionRegion()).getAllByRole('button').slice(1);
 
 describe('HomeScreen figures', () => {
   it.each([
-    [0, 'المستوى الأول · مبتدئ', 0, '4%', 'تبقى 200 نقطة للوصول إلى مستوى «مجتهد»', 0, '3%', 800],
+    [
+      0,
+      'المستوى الأول · البداية',
+      0,
+      '4%',
+      'تبقى 200 نقطة للوصول إلى مستوى «الاجتهاد»',
+      0,
+      '3%',
+      800,
+    ],
     [
       100,
-      'المستوى الأول · مبتدئ',
+      'المستوى الأول · البداية',
       50,
       '50%',
-      'تبقى 100 نقطة للوصول إلى مستوى «مجتهد»',
+      'تبقى 100 نقطة للوصول إلى مستوى «الاجتهاد»',
       13,
       '13%',
       700,
     ],
     [
       650,
-      'المستوى الرابع · متميز',
+      'المستوى الرابع · التميز',
       0,
       '4%',
-      'تبقى 250 نقطة للوصول إلى مستوى «قدوة»',
+      'تبقى 250 نقطة للوصول إلى مستوى «القدوة»',
       81,
       '81%',
       150,
     ],
     [
       800,
-      'المستوى الرابع · متميز',
+      'المستوى الرابع · التميز',
       60,
       '60%',
-      'تبقى 100 نقطة للوصول إلى مستوى «قدوة»',
+      'تبقى 100 نقطة للوصول إلى مستوى «القدوة»',
       100,
       '100%',
       0,
     ],
     [
       900,
-      'المستوى الخامس · قدوة',
+      'المستوى الخامس · القدوة',
       100,
       '100%',
       'ما شاء الله! وصلت إلى أعلى مستوى «قدوة»، واصل العطاء والتطوع.',
@@ -86,7 +95,7 @@ describe('HomeScreen figures', () => {
       '100%',
       0,
     ],
-    [1200, 'المستوى الخامس · قدوة', 100, '100%', 'ما شاء الله!', 100, '100%', 0],
+    [1200, 'المستوى الخامس · القدوة', 100, '100%', 'ما شاء الله!', 100, '100%', 0],
   ])('%i points', (points, heading, percent, width, note, certPercent, certWidth, missing) => {
     const { store, fillOf } = renderHome(recordWorth(points));
     expect(store.totalPoints).toBe(points);
@@ -153,7 +162,7 @@ describe('HomeScreen sections', () => {
     const others = all.filter((c) => c !== wide);
     expect(wide?.classList.contains('section-card--wide')).toBe(true);
     expect(wide?.textContent).toContain(career?.badgeText);
-    expect(wide?.textContent).not.toContain('مراحل ·');
+    expect(wide?.textContent).not.toContain('0/3 مراحل');
     for (const card of others) expect(card.classList.contains('section-card--wide')).toBe(false);
     expect(others[0]?.textContent).toContain('0/3 مراحل · 0/5 أسئلة');
   });
@@ -211,8 +220,8 @@ describe('HomeScreen header', () => {
   });
 
   it.each([
-    ['youth', 'أهلاً بعودتك · شاب'],
-    ['adult', 'أهلاً بعودتك · بالغ'],
+    ['youth', 'أهلاً بعودتك · الناشئة'],
+    ['adult', 'أهلاً بعودتك · الكبار'],
     ['elder', 'أهلاً بعودتك'],
   ])('greets a learner of the group %s', (ageGroup, greeting) => {
     const { container } = renderHome(recordWorth(0), { ...sara, ageGroup });

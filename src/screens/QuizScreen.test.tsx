@@ -1,10 +1,12 @@
-import { fireEvent, render, screen, within } from '@testing-library/preact';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiCopy } from '../content/copy';
 import { sections } from '../content/sections';
 import type { Section } from '../content/types';
 import type { LearnerStore } from '../core/store';
+import { createNarration, type NarrationController } from '../narration/narration';
 import { useStoreUpdates } from '../shell/useStore';
+import { FakeSpeech } from '../test/fakeSpeech';
 import { startedStore } from '../test/fakes';
 import { QuizScreen } from './QuizScreen';
 
@@ -29,10 +31,20 @@ function Wired({
       section={section}
       totalPoints={store.totalPoints}
       onRecordAnswer={(s, q, i, ok) => store.recordQuizAnswer(s, q, i, ok)}
+      narration={narration}
+      autoReadAudio={store.state.settings.autoReadAudio}
+      narrationPace="normal"
       {...calls}
     />
   );
 }
+
+let speech: FakeSpeech;
+let narration: NarrationController;
+beforeEach(() => {
+  speech = new FakeSpeech();
+  narration = createNarration({ speech, audio: null });
+});
 
 function renderQuiz(section = reading, stored: object = { profile }) {
   const { store } = startedStore(stored);
@@ -42,9 +54,11 @@ function renderQuiz(section = reading, stored: object = { profile }) {
 }
 
 const options = () =>
-  within(screen.getByRole('group', { name: 'خيارات الإجابة' })).getAllByRole(
-    'button',
-  ) as HTMLButtonElement[];
+  (
+    within(screen.getByRole('group', { name: 'خيارات الإجابة' })).getAllByRole(
+      'button',
+    ) as HTMLButtonElement[]
+  ).filter((b) => b.classList.contains('quiz-option'));
 const choose = (i: number) => fireEvent.click(options()[i] as HTMLElement);
 const next = () =>
   fireEvent.click(screen.getByRole('button', { name: /السؤال التالي|عرض النتيجة/ }));
@@ -218,5 +232,121 @@ describe('QuizScreen result', () => {
     expect(calls.onBack).toHaveBeenCalledTimes(2);
     expect(calls.onGoVolunteer).toHaveBeenCalledTimes(1);
     expect(calls.onGoHome).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('QuizScreen by ear', () => {
+  const q = reading.questions[0] as Section['questions'][number];
+  const heard = () => speech.spoken.map((u) => u.text).join(' ');
+  const auto = { profile, settings: { fontSize: 'md', highContrast: false, autoReadAudio: true } };
+
+  it('reads the question and then each option after its letter, in order', () => {
+    renderQuiz();
+    fireEvent.click(screen.getByRole('button', { name: 'الاستماع إلى السؤال والخيارات' }));
+    act(() => speech.finishAll());
+    const text = heard();
+    // Cut phrases are heard without their closing comma or colon: find each part by its first words.
+    const opening = (part: string) =>
+      part
+        .split(' ')
+        .slice(0, 2)
+        .join(' ')
+        .replace(/[،:؛]$/, '');
+    const at = [
+      q.question,
+      ...q.options.flatMap((o, i) => [`الخيار ${['ألف', 'باء', 'جيم', 'دال'][i]}`, o]),
+    ].map((part) => text.indexOf(opening(part)));
+    expect(at.every((i) => i >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+  });
+
+  it('reads an option without choosing it; choosing stays its own tap', () => {
+    const { store } = renderQuiz();
+    fireEvent.click(screen.getByRole('button', { name: 'الاستماع إلى الخيار ب' }));
+    // The letter may be a phrase of its own: hear the next phrase too, and keep the reading on.
+    act(() => speech.finish());
+    expect(heard()).toContain(q.options[1]?.split(' ')[0]);
+    expect(store.state.quizResults).toEqual({});
+    expect(options().every((o) => !o.disabled)).toBe(true);
+    // A second press stops it.
+    fireEvent.click(screen.getByRole('button', { name: 'إيقاف الاستماع' }));
+    expect(speech.calls.at(-1)).toBe('cancel');
+  });
+
+  it('with automatic reading on, reads the question, then the feedback and explanation', () => {
+    renderQuiz(reading, auto);
+    expect(speech.spoken[0]?.text).toBe(q.question.split(/(?<=[.؟?!])\s/u)[0]);
+    choose(q.correctIndex);
+    act(() => speech.finishAll());
+    expect(heard()).toContain(uiCopy.quizCorrectTitle);
+    expect(heard()).toContain(q.explanation.split(' ').slice(0, 3).join(' '));
+  });
+
+  it('with automatic reading off, reads the explanation only on request', () => {
+    renderQuiz();
+    choose(wrongIndex(q));
+    expect(speech.spoken).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'الاستماع إلى التوضيح' }));
+    act(() => speech.finishAll());
+    // Cut before the explanation, the title is spoken without its closing colon.
+    expect(heard()).toContain(uiCopy.quizWrongTitle.replace(/:$/u, ''));
+  });
+
+  it('reads the headline of the result', () => {
+    renderQuiz(communication);
+    play(
+      communication,
+      communication.questions.map(() => true),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'الاستماع إلى النتيجة' }));
+    act(() => speech.finishAll());
+    expect(heard()).toContain('أداء رائع ومميز!');
+  });
+});
+
+describe('QuizScreen listen buttons where no Arabic voice can be heard', () => {
+  const unavailable = 'القراءة الصوتية غير متاحة على هذا الجهاز بعد';
+  const listenButtons = () =>
+    screen.getAllByRole('button').filter((b) => b.classList.contains('listen-button'));
+
+  it.each<[string, () => void]>([
+    ['only voices of other languages are listed', () => speech.listVoices(['en-US', 'fr-FR'])],
+    ['the voice list stayed empty after the wait', () => speech.listVoices([])],
+    [
+      'the browser has no speech synthesis',
+      () => {
+        narration = createNarration({ speech: null, audio: null });
+      },
+    ],
+  ])('say reading aloud is not available when %s', (_, prepare) => {
+    prepare();
+    renderQuiz();
+    const question = screen.getByRole('button', {
+      name: `الاستماع إلى السؤال والخيارات: ${unavailable}`,
+    });
+    expect(question.textContent).toBe('غير متاحة');
+    for (const letter of ['أ', 'ب']) {
+      screen.getByRole('button', { name: `الاستماع إلى الخيار ${letter}: ${unavailable}` });
+    }
+    expect(listenButtons().every((b) => b.classList.contains('is-unavailable'))).toBe(true);
+    choose(wrongIndex(reading.questions[0] as Section['questions'][number]));
+    screen.getByRole('button', { name: `الاستماع إلى التوضيح: ${unavailable}` });
+  });
+
+  it('look ready while the list loads and with an Arabic voice, and change as the list arrives', () => {
+    renderQuiz();
+    const ready = () => screen.getByRole('button', { name: 'الاستماع إلى السؤال والخيارات' });
+    expect(ready().classList.contains('is-unavailable')).toBe(false);
+    act(() => speech.listVoices(['ar-EG']));
+    expect(ready().textContent).toBe('استماع');
+    act(() => speech.listVoices(['en-US']));
+    expect(listenButtons().every((b) => b.classList.contains('is-unavailable'))).toBe(true);
+  });
+
+  it('still try to read when pressed, for a voice the list did not name', () => {
+    speech.listVoices([]);
+    renderQuiz();
+    fireEvent.click(screen.getByRole('button', { name: `الاستماع إلى الخيار أ: ${unavailable}` }));
+    expect(speech.spoken).toHaveLength(1);
   });
 });

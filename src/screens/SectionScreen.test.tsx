@@ -11,6 +11,7 @@ import {
   type NarrationController,
   narrationMessages,
 } from '../narration/narration';
+import { splitPhrases, spokenText } from '../narration/phrases';
 import { splitSentences } from '../narration/sentences';
 import { useStoreUpdates } from '../shell/useStore';
 import { FakeSpeech } from '../test/fakeSpeech';
@@ -73,7 +74,9 @@ const currentRow = () => rows().findIndex((r) => r.getAttribute('aria-current') 
 const completeButton = () => screen.queryByRole('button', { name: /أتممت قراءة هذه المرحلة/ });
 const card = () => within(screen.getByRole('region', { name: uiCopy.sectionAudioTitle }));
 const mainButton = () =>
-  card().getByRole('button', { name: /^(تشغيل القراءة الصوتية|إيقاف مؤقت)$/ });
+  card().getByRole('button', {
+    name: /^(تشغيل القراءة الصوتية|إيقاف مؤقت|متابعة القراءة الصوتية)/,
+  });
 const stopButton = () => screen.queryByRole('button', { name: 'إيقاف القراءة الصوتية' });
 const message = () => screen.getAllByRole('status')[0]?.textContent;
 const successText = 'أحسنت! أضيفت +10 نقاط لإتمام المرحلة.';
@@ -147,8 +150,9 @@ describe('SectionScreen stages', () => {
     renderSection();
     fireEvent.click(rows()[row] as HTMLElement);
     expect(scrolled).toEqual([reading.stages[row]?.title]);
+    // Completing lands on the next stage's title, never on its own complete button.
     fireEvent.click(completeButton() as HTMLElement);
-    expect(scrolled).toHaveLength(1);
+    expect(scrolled).toEqual(reading.stages.slice(row, row + 2).map((s) => s.title));
     spy.mockRestore();
   });
 
@@ -213,7 +217,7 @@ describe('SectionScreen narration', () => {
     fireEvent.click(mainButton());
     expect(speech.calls.at(-1)).toBe('cancel');
     expect(speech.queue).toEqual([]);
-    expect(mainButton().getAttribute('aria-label')).toBe('تشغيل القراءة الصوتية');
+    expect(mainButton().getAttribute('aria-label')).toBe('متابعة القراءة الصوتية');
     expect(stopButton()).not.toBeNull();
     expect(wave.classList.contains('wave--playing')).toBe(false);
 
@@ -254,7 +258,10 @@ describe('SectionScreen narration', () => {
       'عذراً، متصفحك الحالي لا يدعم القراءة الصوتية التلقائية.',
     );
     expect(stopButton()).toBeNull();
-    expect(mainButton().getAttribute('aria-label')).toBe('تشغيل القراءة الصوتية');
+    expect(mainButton().getAttribute('aria-label')).toBe(
+      'تشغيل القراءة الصوتية: القراءة الصوتية غير متاحة على هذا الجهاز بعد',
+    );
+    expect(card().getByText('لا يوجد صوت عربي على جهازك بعد')).toBeTruthy();
   });
 
   it('another stage stops the reading and starts the new one; the old end changes nothing', () => {
@@ -318,14 +325,17 @@ describe('SectionScreen narration', () => {
 });
 
 const marked = (container: Element) =>
-  [...container.querySelectorAll('.reading-sentence--current')].map((e) => e.textContent).join('');
+  [...container.querySelectorAll('.reading-phrase--current')].map((e) => e.textContent).join('');
 const sentenceSpan = (container: Element, text: string) =>
-  [...container.querySelectorAll<HTMLElement>('[data-sentence]')].find((e) =>
+  [...container.querySelectorAll<HTMLElement>('[data-phrase]')].find((e) =>
     e.textContent?.startsWith(text),
   ) as HTMLElement;
-const firstParagraph = reading.stages[0]?.paragraphs[0] ?? '';
-const firstSpan = splitSentences(firstParagraph)[0] ?? { start: 0, end: 0 };
-const secondSentence = firstParagraph.slice(firstSpan.start, firstSpan.end);
+const firstText = narrationText(reading.stages[0] as Section['stages'][number]);
+const firstCut = splitPhrases(firstText);
+const firstPhrases = firstCut.map((p) => firstText.slice(p.start, p.end));
+const secondSentence = firstPhrases[1] ?? '';
+// Cut from the middle of its sentence, the phrase is spoken without its closing colon.
+const secondSpoken = spokenText(firstText, firstCut, 1);
 
 describe('SectionScreen following the reading', () => {
   it('marks each sentence as it is read, and nothing once the reading ends', () => {
@@ -333,7 +343,7 @@ describe('SectionScreen following the reading', () => {
     expect(marked(container)).toBe(reading.stages[0]?.title);
     act(() => speech.finish());
     expect(marked(container)).toBe(secondSentence);
-    expect(speech.last().text).toBe(secondSentence);
+    expect(speech.last().text).toBe(secondSpoken);
     act(() => speech.finishAll());
     expect(marked(container)).toBe('');
   });
@@ -344,7 +354,7 @@ describe('SectionScreen following the reading', () => {
   ])('takes the mark away on %s', (_, end) => {
     const { container } = renderSection([], true);
     end();
-    expect(container.querySelector('.reading-sentence--current')).toBeNull();
+    expect(container.querySelector('.reading-phrase--current')).toBeNull();
   });
 
   it('marks the word that the synthesiser reports', () => {
@@ -353,7 +363,7 @@ describe('SectionScreen following the reading', () => {
     act(() => speech.last().onWord(0, 0));
     const word = container.querySelector('.reading-word');
     expect(word?.textContent).toBe(secondSentence.split(' ')[0]);
-    expect(word?.closest('.reading-sentence--current')).not.toBeNull();
+    expect(word?.closest('.reading-phrase--current')).not.toBeNull();
   });
 
   it.each([
@@ -368,16 +378,39 @@ describe('SectionScreen following the reading', () => {
     expect(speech.last().text).toBe(titleOf(0));
     fireEvent.click(third);
     expect(speech.calls.slice(-2)).toEqual(['cancel', 'speak']);
-    expect(speech.last().text).toBe(secondSentence);
+    expect(speech.last().text).toBe(secondSpoken);
     expect(speech.paused()).toBe(false);
     expect(mainButton().getAttribute('aria-label')).toBe('إيقاف مؤقت');
     expect(marked(container)).toBe(secondSentence);
   });
 
-  it('ignores a tap on the text while nothing is read', () => {
+  it('starts reading from a tapped phrase while nothing is read', () => {
     const { container } = renderSection();
     fireEvent.click(sentenceSpan(container, secondSentence));
-    expect(speech.spoken).toEqual([]);
+    expect(speech.spoken.map((u) => u.text)).toEqual([secondSpoken]);
+    expect(mainButton().getAttribute('aria-label')).toBe('إيقاف مؤقت');
+    expect(marked(container)).toBe(secondSentence);
+  });
+
+  it('shows that the text can be heard, and tells the end of a reading calmly', () => {
+    const { container } = renderSection();
+    expect(container.querySelector('.reading-card--choosable')).not.toBeNull();
+    const cue = (text: RegExp) => card().getByText(text).closest('.narration-card__cue');
+    expect(cue(/يمكنك الضغط على أي جملة/)?.classList.contains('is-off')).toBe(false);
+    fireEvent.click(mainButton());
+    act(() => speech.finishAll());
+    expect(cue(/انتهت قراءة المرحلة/)?.classList.contains('is-off')).toBe(false);
+    expect(cue(/يمكنك الضغط على أي جملة/)?.classList.contains('is-off')).toBe(true);
+  });
+
+  it('says paused differently from idle', () => {
+    renderSection([], true);
+    fireEvent.click(mainButton());
+    expect(mainButton().getAttribute('aria-label')).toBe('متابعة القراءة الصوتية');
+    expect(card().getAllByText('القراءة متوقفة مؤقتاً').length).toBeGreaterThan(0);
+    fireEvent.click(stopButton() as HTMLElement);
+    expect(mainButton().getAttribute('aria-label')).toBe('تشغيل القراءة الصوتية');
+    expect(card().queryByText('القراءة متوقفة مؤقتاً')).toBeNull();
   });
 
   it('keeps the text plain: no controls inside it, only the complete button', () => {
@@ -396,7 +429,7 @@ describe('SectionScreen following the reading', () => {
     expect(speech.spoken).toHaveLength(1);
     expect(card().getByText(/^الجملة 1 من \d+$/)).toBeTruthy();
     fireEvent.click(next());
-    expect(speech.last().text).toBe(secondSentence);
+    expect(speech.last().text).toBe(secondSpoken);
     expect(marked(container)).toBe(secondSentence);
     fireEvent.click(previous());
     expect(speech.last().text).toBe(titleOf(0));
@@ -428,10 +461,23 @@ describe('SectionScreen following the reading', () => {
     fireEvent.click(card().getByRole('radio', { name: 'أبطأ' }));
     expect(store.state.settings.narrationPace).toBe('slow');
     expect(card().getByRole('radio', { name: 'أبطأ' })).toHaveProperty('checked', true);
-    expect([speech.last().text, speech.last().rate]).toEqual([secondSentence, 0.705]);
+    expect([speech.last().text, speech.last().rate]).toEqual([secondSpoken, 0.705]);
     fireEvent.click(card().getByRole('radio', { name: 'عادية' }));
     expect('narrationPace' in store.state.settings).toBe(false);
     expect(speech.last().rate).toBe(0.94);
+  });
+
+  it('keeps a pause a pause when the pace changes, and goes on at the new pace', () => {
+    renderSection([], true);
+    act(() => speech.finish());
+    fireEvent.click(mainButton());
+    const spoken = speech.spoken.length;
+    fireEvent.click(card().getByRole('radio', { name: 'أبطأ' }));
+    expect(speech.spoken).toHaveLength(spoken);
+    expect(mainButton().getAttribute('aria-label')).toBe('متابعة القراءة الصوتية');
+    fireEvent.click(mainButton());
+    expect([speech.last().text, speech.last().rate]).toEqual([secondSpoken, 0.705]);
+    expect(mainButton().getAttribute('aria-label')).toBe('إيقاف مؤقت');
   });
 
   it('reads at the stored slower pace from the start', () => {
@@ -460,9 +506,9 @@ describe('SectionScreen without an Arabic voice', () => {
     expect(screen.queryByText(help)).toBeNull();
     act(() => speech.listVoices(['en-US', 'fr-FR']));
     expect(card().getByText(help).closest('[aria-live="polite"]')).not.toBeNull();
-    expect(
-      card().getByText(/تسهيلات الاستخدام، ثم المحتوى المنطوق، ثم الأصوات، واختر العربية/),
-    ).toBeTruthy();
+    expect(card().getByText(/تسهيلات الاستخدام، ثم المحتوى المنطوق، ثم الأصوات/)).toBeTruthy();
+    expect(card().getByText(/بيانات الصوت العربي/)).toBeTruthy();
+    expect(card().getByText(/نغلق المتصفح ثم نفتحه من جديد/)).toBeTruthy();
     expect(card().getByText(/تحويل النص إلى كلام/)).toBeTruthy();
     fireEvent.click(mainButton());
     expect(speech.spoken).toHaveLength(1);
@@ -525,7 +571,7 @@ describe('SectionScreen with a recorded narration', () => {
     const { container } = renderSection([], false, withAudio());
     fireEvent.click(mainButton());
     act(() => audio.events?.onTime(1.6));
-    expect(container.querySelector('.reading-sentence--current')).toBeNull();
+    expect(container.querySelector('.reading-phrase--current')).toBeNull();
     expect(card().queryByRole('button', { name: 'الجملة التالية' })).toBeNull();
   });
 });

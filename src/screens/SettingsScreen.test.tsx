@@ -141,8 +141,23 @@ describe('SettingsScreen: narration test', () => {
     expect(help()).not.toBeNull();
     click('تجربة القراءة الصوتية');
     expect(screen.getByText('جارٍ قراءة النص التجريبي...')).toBeTruthy();
+    // The engine reads with some other voice and ends: that is reported as no Arabic voice.
+    act(() => speech.finishAll());
+    expect(screen.queryByText('تمت تجربة القراءة الصوتية بنجاح.')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe(
+      'لم تنجح التجربة: لا يوجد صوت عربي على هذا الجهاز بعد.',
+    );
     click('حسناً، فهمت');
     expect(help()).toBeNull();
+  });
+
+  it('offers the reading pace beside automatic narration and stores it', () => {
+    const { store } = setup();
+    fireEvent.click(screen.getByRole('radio', { name: 'أبطأ' }));
+    expect(store.state.settings.narrationPace).toBe('slow');
+    expect(screen.getByRole('radio', { name: 'أبطأ' })).toHaveProperty('checked', true);
+    fireEvent.click(screen.getByRole('radio', { name: 'عادية' }));
+    expect('narrationPace' in store.state.settings).toBe(false);
   });
 
   it('without a synthesiser shows only the not-supported message', () => {
@@ -151,6 +166,7 @@ describe('SettingsScreen: narration test', () => {
     click('تجربة القراءة الصوتية');
     expect(screen.getByRole('alert').textContent).toBe(narrationMessages.unsupported);
     expect(status()).toBe('');
+    expect(screen.getByText('لا يوجد صوت عربي على جهازك بعد')).toBeTruthy();
   });
 });
 
@@ -196,7 +212,7 @@ describe('SettingsScreen: profile and reset', () => {
 
   it('saves a trimmed name of two letters or more, with Enter as well', () => {
     const { store, click } = setup();
-    expect(screen.getByText('سارة').closest('p')?.textContent).toBe('سارة · شاب');
+    expect(screen.getByText('سارة').closest('p')?.textContent).toBe('سارة · الناشئة');
     click('تعديل');
     expect(nameField().value).toBe('سارة');
     type('  س ');
@@ -205,8 +221,8 @@ describe('SettingsScreen: profile and reset', () => {
     expect(store.state.profile?.name).toBe('سارة');
     type('  عل  ');
     // One age-group picker with the set-up: a radio group here too.
-    fireEvent.click(screen.getByRole('radio', { name: 'بالغ' }));
-    expect((screen.getByRole('radio', { name: 'بالغ' }) as HTMLInputElement).checked).toBe(true);
+    fireEvent.click(screen.getByRole('radio', { name: 'الكبار' }));
+    expect((screen.getByRole('radio', { name: 'الكبار' }) as HTMLInputElement).checked).toBe(true);
     fireEvent.submit(nameField().form as HTMLFormElement);
     expect(store.state.profile).toMatchObject({
       name: 'عل',
@@ -214,7 +230,7 @@ describe('SettingsScreen: profile and reset', () => {
       createdAt: '2026-01-01T00:00:00.000Z',
     });
     expect(screen.queryByLabelText('الاسم')).toBeNull();
-    expect(screen.getByText('عل').closest('p')?.textContent).toBe('عل · بالغ');
+    expect(screen.getByText('عل').closest('p')?.textContent).toBe('عل · الكبار');
   });
 
   it('drops the edits on cancel; the field takes 48 characters, as in the set-up', () => {

@@ -8,6 +8,7 @@ import { volunteerOutcome } from '../shell/storeMessages';
 import { useStoreUpdates } from '../shell/useStore';
 import { startedStore } from '../test/fakes';
 import { VolunteerScreen } from './VolunteerScreen';
+import { formatEntryDate } from './volunteer/entryDate';
 
 const { volunteerDuplicate } = storeCopy;
 
@@ -118,11 +119,7 @@ describe('VolunteerScreen', () => {
     const [entry] = store.state.volunteerEntries;
     expect(entry && 'sectionId' in entry).toBe(false);
     const meta = document.querySelector('.volunteer-entry__meta')?.textContent;
-    expect(meta).toBe(
-      new Intl.DateTimeFormat('ar-SA', { day: 'numeric', month: 'long', year: 'numeric' }).format(
-        new Date(entry?.date ?? ''),
-      ),
-    );
+    expect(meta).toBe(formatEntryDate(entry?.date ?? ''));
   });
 
   it('walks the ideas with one counter across a change of section', () => {

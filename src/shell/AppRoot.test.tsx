@@ -22,6 +22,11 @@ function fakePlatform(history = new MemoryHistory()) {
     history,
     certificate: fakeCertificatePlatform(),
     buildSettings: { contactNumber: '447700900123', clickToChatBase: 'https://wa.me' },
+    loading: {
+      diagnose: vi.fn(async () => 'retry' as const),
+      onOnline: () => () => undefined,
+      reload: vi.fn(),
+    },
   } satisfies AppPlatform;
 }
 
@@ -182,7 +187,7 @@ describe('AppRoot', () => {
     fireEvent.input(await screen.findByLabelText(uiCopy.profileNameQuestion), {
       target: { value: 'Omar' },
     });
-    fireEvent.click(screen.getByRole('radio', { name: /طفل/ }));
+    fireEvent.click(screen.getByRole('radio', { name: /الصغار/ }));
     fireEvent.click(screen.getByRole('button', { name: uiCopy.profileStartCta }));
     expect(store.state.profile?.name).toBe('Omar');
     expect(current(nav())).toBe('الرئيسية');
@@ -204,7 +209,7 @@ describe('AppRoot and the back gesture', () => {
     fireEvent.input(await screen.findByLabelText(uiCopy.profileNameQuestion), {
       target: { value: 'سارة' },
     });
-    fireEvent.click(screen.getByRole('radio', { name: /شاب/ }));
+    fireEvent.click(screen.getByRole('radio', { name: /الناشئة/ }));
     fireEvent.click(screen.getByRole('button', { name: uiCopy.profileStartCta }));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: new RegExp(firstSection) }));
@@ -316,8 +321,11 @@ describe('AppRoot and the back gesture', () => {
     const { history } = renderApp({ profile }, { history: reloaded });
     expect(heading().textContent).toBe(uiCopy.appName);
     await settle();
-    expect(history.backSteps).toBe(0);
+    // The old entries stay below, and back walks on past them.
+    expect(history.backSteps).toBe(2);
     await pressBack(history);
+    await settle();
+    await settle();
     expect(history.left).toBe(true);
   });
 });

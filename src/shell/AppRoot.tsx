@@ -14,6 +14,7 @@ import { BackLayerContext, type OpenBackLayer } from '../screens/shared/backLaye
 import { BottomNav } from './BottomNav';
 import { BackHistory } from './backHistory';
 import { ErrorBoundary } from './ErrorBoundary';
+import type { Loadable } from './loadable';
 import { initialRouterState, openLayers, type RouterAction, routerReducer } from './router';
 import { type AppPlatform, ScreenSwitch } from './ScreenSwitch';
 import { StorageNotice } from './StorageNotice';
@@ -25,13 +26,15 @@ interface AppRootProps {
   store: LearnerStore;
   /** The catalogue in display order; null while it is still loading. */
   sections: readonly Section[] | null;
+  /** The catalogue's load, so that a failed one can be told and tried again. */
+  catalogue?: Loadable<readonly Section[]>;
   platform: AppPlatform;
   /** The one narration controller; every screen change stops it. */
   narration: NarrationController;
 }
 
 /** The top-level view: one screen at a time, the bottom bar, and every screen change. */
-export function AppRoot({ store, sections, platform, narration }: AppRootProps) {
+export function AppRoot({ store, sections, catalogue, platform, narration }: AppRootProps) {
   useStoreUpdates(store);
   const [state, dispatch] = useReducer(routerReducer, initialRouterState);
   const { screen, arrival } = state;
@@ -116,6 +119,7 @@ export function AppRoot({ store, sections, platform, narration }: AppRootProps) 
               screen={screen}
               store={store}
               sections={sections}
+              catalogue={catalogue}
               selectedSectionId={selectedSectionId}
               navigate={navigate}
               openSection={openSection}

@@ -31,14 +31,14 @@ describe('ProfileSetupScreen', () => {
   ])('%s: submit enabled is %s', (_label, text, chooseGroup, enabled) => {
     const { type, choose, submit } = setup();
     type(text);
-    if (chooseGroup) choose(/شاب/);
+    if (chooseGroup) choose(/الناشئة/);
     expect(submit.disabled).toBe(!enabled);
   });
 
   it('submits the trimmed name and the group, also with Enter in the field', () => {
     const { type, choose, submit, name, onSubmit } = setup();
     type('  Ali علي ');
-    choose(/بالغ/);
+    choose(/الكبار/);
     fireEvent.click(submit);
     fireEvent.submit(name.form as HTMLFormElement);
     expect(onSubmit.mock.calls).toEqual([
@@ -56,12 +56,12 @@ describe('ProfileSetupScreen', () => {
 
   it('leaves only the last chosen card checked and shows each group in full', () => {
     const { choose } = setup();
-    choose(/طفل/);
-    choose(/بالغ/);
+    choose(/الصغار/);
+    choose(/الكبار/);
     const checked = screen.getAllByRole('radio').map((r) => (r as HTMLInputElement).checked);
     expect(checked).toEqual([false, false, true]);
     expect(screen.getByRole('radiogroup', { name: 'اختر فئتك العمرية' }).textContent).toContain(
-      'طفل · من 6 إلى 12 سنة',
+      'الصغار · من 6 إلى 12 سنة',
     );
   });
 
@@ -71,7 +71,7 @@ describe('ProfileSetupScreen', () => {
     expect(name.value).toBe(long);
     expect(name.maxLength).toBe(48);
     expect(submit.disabled).toBe(false);
-    expect((screen.getByRole('radio', { name: /طفل/ }) as HTMLInputElement).checked).toBe(true);
+    expect((screen.getByRole('radio', { name: /الصغار/ }) as HTMLInputElement).checked).toBe(true);
   });
 
   it('goes back to the welcome screen', () => {

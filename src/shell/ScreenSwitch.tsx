@@ -9,10 +9,23 @@ import type { NarrationController } from '../narration/narration';
 import type { BuildSettings } from '../screens/SettingsScreen';
 import { afterPaint } from './afterPaint';
 import type { SessionHistory } from './backHistory';
-import { LazyScreen, preloadScreen } from './LazyScreen';
+import { LazyScreen } from './LazyScreen';
+import { LoadFailure } from './LoadFailure';
 import { learnerChoices } from './learnerChoices';
+import type { Loadable, LoadPlatform } from './loadable';
+import {
+  certificateScreen,
+  comparisonScreen,
+  homeScreen,
+  profileSetupScreen,
+  quizScreen,
+  sectionScreen,
+  settingsScreen,
+  volunteerScreen,
+} from './screenCode';
 import type { ScreenId } from './screens';
 import { volunteerOutcome } from './storeMessages';
+import { useLoaded } from './useLoaded';
 import { WelcomeScreen } from './WelcomeScreen';
 
 /** What the composition root wires in from the browser and the build. */
@@ -23,12 +36,16 @@ export interface AppPlatform {
   history: SessionHistory;
   certificate: CertificatePlatform;
   buildSettings: BuildSettings;
+  /** What a screen does when its code fails to arrive. */
+  loading: LoadPlatform;
 }
 
 interface ScreenSwitchProps {
   screen: ScreenId;
   store: LearnerStore;
   sections: readonly Section[] | null;
+  /** The catalogue's load, while `sections` is still null. */
+  catalogue?: Loadable<readonly Section[]>;
   selectedSectionId: string;
   navigate: (screen: ScreenId) => void;
   openSection: (id: string) => void;
@@ -36,31 +53,11 @@ interface ScreenSwitchProps {
   narration: NarrationController;
 }
 
-// Screens past the welcome: their code stays out of start-up. The home screen waits for the
-// catalogue in any case, which arrives just after the first paint.
-const loadProfileSetupScreen = () =>
-  import('./ProfileSetupScreen').then((m) => m.ProfileSetupScreen);
-const loadHomeScreen = () => import('../screens/HomeScreen').then((m) => m.HomeScreen);
-const loadSectionScreen = () => import('../screens/SectionScreen').then((m) => m.SectionScreen);
-const loadQuizScreen = () => import('../screens/QuizScreen').then((m) => m.QuizScreen);
-const loadCertificateScreen = () =>
-  import('../certificate/CertificateScreen').then((m) => m.CertificateScreen);
-const loadSettingsScreen = () => import('../screens/SettingsScreen').then((m) => m.SettingsScreen);
-const loadVolunteerScreen = () =>
-  import('../screens/VolunteerScreen').then((m) => m.VolunteerScreen);
-const loadComparisonScreen = () =>
-  import('../screens/ComparisonScreen').then((m) => m.ComparisonScreen);
-
-/** Fetches the code of the screens above ahead of need, so that reaching one shows no wait. */
-export function preloadScreens(): void {
-  preloadScreen(loadProfileSetupScreen);
-  preloadScreen(loadHomeScreen);
-  preloadScreen(loadSectionScreen);
-  preloadScreen(loadQuizScreen);
-  preloadScreen(loadVolunteerScreen);
-  preloadScreen(loadSettingsScreen);
-  preloadScreen(loadComparisonScreen);
-  preloadScreen(loadCertificateScreen);
+/** While the catalogue is on its way: nothing, or the failure and a way on once it failed. */
+function CatalogueWait(props: { catalogue: Loadable<readonly Section[]>; platform: LoadPlatform }) {
+  const { problem, retry } = useLoaded(props.catalogue, props.platform);
+  if (!problem) return null;
+  return <LoadFailure problem={problem} onRetry={retry} onReload={props.platform.reload} />;
 }
 
 /** The current screen with its slice of the record and its callbacks. */
@@ -95,7 +92,8 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
       // With a learner in use, the set-up is that of a new learner beside them.
       return (
         <LazyScreen
-          load={loadProfileSetupScreen}
+          load={profileSetupScreen}
+          platform={platform.loading}
           props={{
             onBack: () => navigate('welcome'),
             onSubmit: (name: string, ageGroup: string) => {
@@ -106,13 +104,20 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
       );
   }
   // The catalogue arrives just after the first screen; the learning screens wait for it.
-  if (!profile || !sections) return null;
+  if (!profile) return null;
+  const loading = platform.loading;
+  if (!sections) {
+    return props.catalogue ? (
+      <CatalogueWait catalogue={props.catalogue} platform={loading} />
+    ) : null;
+  }
   const section = findSection(sections, selectedSectionId);
   switch (screen) {
     case 'home':
       return (
         <LazyScreen
-          load={loadHomeScreen}
+          load={homeScreen}
+          platform={loading}
           props={{
             profile,
             totalPoints,
@@ -128,7 +133,8 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
     case 'section':
       return (
         <LazyScreen
-          load={loadSectionScreen}
+          load={sectionScreen}
+          platform={loading}
           props={{
             section,
             totalPoints,
@@ -149,7 +155,8 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
     case 'quiz':
       return (
         <LazyScreen
-          load={loadQuizScreen}
+          load={quizScreen}
+          platform={loading}
           props={{
             section,
             totalPoints,
@@ -158,13 +165,17 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
               store.recordQuizAnswer(s, q, i, ok),
             onGoVolunteer: () => navigate('volunteer'),
             onGoHome: () => navigate('home'),
+            narration,
+            autoReadAudio: state.settings.autoReadAudio,
+            narrationPace: state.settings.narrationPace ?? 'normal',
           }}
         />
       );
     case 'volunteer':
       return (
         <LazyScreen
-          load={loadVolunteerScreen}
+          load={volunteerScreen}
+          platform={loading}
           props={{
             ageGroup: profile.ageGroup,
             totalPoints,
@@ -179,7 +190,8 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
     case 'accessibility':
       return (
         <LazyScreen
-          load={loadSettingsScreen}
+          load={settingsScreen}
+          platform={loading}
           props={{
             narration,
             profile,
@@ -196,19 +208,22 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
               navigate('welcome');
             },
             onSaveBackup: () => platform.saveBackup(serializeRecord(state)),
+            onRestoreBackup: (record) => store.replaceRecord(record),
             learners: store.learners.list(),
             learnerLimit,
-            onRestoreBackup: (record) => store.replaceRecord(record),
             buildSettings: platform.buildSettings,
           }}
         />
       );
     case 'comparison':
-      return <LazyScreen load={loadComparisonScreen} props={{ state, totalPoints }} />;
+      return (
+        <LazyScreen load={comparisonScreen} platform={loading} props={{ state, totalPoints }} />
+      );
     case 'certificate':
       return (
         <LazyScreen
-          load={loadCertificateScreen}
+          load={certificateScreen}
+          platform={loading}
           props={{
             profile,
             totalPoints,

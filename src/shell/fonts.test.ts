@@ -146,7 +146,7 @@ describe('the Cairo subset', () => {
         recipientName: 'سارة الأحمد',
         issueDateText: '١٤ مارس ٢٠٢٥',
         totalPoints: 1250,
-        levelTitle: 'متميز',
+        levelTitle: 'التميز',
         ageGroupLabel: 'البالغون',
       },
       {

@@ -1,9 +1,11 @@
-import { useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { useMounted } from '../../screens/shared/useMounted';
 import {
   type CertificatePlatform,
   downloadCertificatePdf,
   downloadCertificatePng,
+  prepareShareImage,
+  type ShareImage,
   shareCertificate,
   shareMessages,
 } from '../export';
@@ -11,7 +13,11 @@ import type { CertificateData } from '../raster';
 
 export type CertificateAction = 'pdf' | 'png' | 'share';
 
-type Outcome = (data: CertificateData, platform: CertificatePlatform) => Promise<string>;
+type Outcome = (
+  data: CertificateData,
+  platform: CertificatePlatform,
+  image?: ShareImage,
+) => Promise<string>;
 
 const saved =
   (
@@ -37,7 +43,8 @@ const outcomes: Record<CertificateAction, Outcome> = {
     'تعذّر حفظ الصورة حالياً، يرجى المحاولة مرة أخرى.',
   ),
   // It never fails by design; should it ever, the learner still gets the advice to save by hand.
-  share: (data, platform) => shareCertificate(data, platform).catch(() => shareMessages.none),
+  share: (data, platform, image) =>
+    shareCertificate(data, platform, image).catch(() => shareMessages.none),
 };
 
 /**
@@ -50,13 +57,21 @@ export function useCertificateActions(data: CertificateData, platform: Certifica
   const live = useMounted();
   // Two taps within one frame both arrive before the buttons are disabled.
   const running = useRef(false);
+  // Where a share sheet exists, its image is made ahead, so that the tap opens the sheet at once.
+  const shareImage = useRef<{ key: string; image: ShareImage } | null>(null);
+  const imageKey = JSON.stringify(data);
+  useEffect(() => {
+    if (!platform.shareSheet || shareImage.current?.key === imageKey) return;
+    shareImage.current = { key: imageKey, image: prepareShareImage(data, platform) };
+  });
 
   const run = async (action: CertificateAction) => {
     if (running.current) return;
     running.current = true;
     setBusy(action);
     setMessage(null);
-    const outcome = await outcomes[action](data, platform);
+    const prepared = shareImage.current?.key === imageKey ? shareImage.current.image : undefined;
+    const outcome = await outcomes[action](data, platform, prepared);
     running.current = false;
     if (!live.current) return;
     setMessage(outcome);

@@ -22,7 +22,7 @@ export interface SpeechPort {
   paused(): boolean;
   speak(utterance: UtteranceSpec): void;
   cancel(): void;
-  /** Ends a pause of the engine; the controller pauses by sentence and never asks for one. */
+  /** Ends a pause of the engine; the controller pauses by phrase and never asks for one. */
   resume(): void;
   voices(): readonly VoiceInfo[];
   /** True once the synthesiser has reported its voice list, even an empty one. */

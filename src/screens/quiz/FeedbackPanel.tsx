@@ -2,9 +2,13 @@ import { uiCopy } from '../../content/copy';
 import { signedPoints } from '../../content/plural';
 import { pointRules } from '../../core/rules';
 import './FeedbackPanel.css';
+
+import type { ComponentChildren } from 'preact';
 import { withLtrFigures } from '../shared/ltrRun';
 
 interface FeedbackPanelProps {
+  /** The listen button for the explanation. */
+  children?: ComponentChildren;
   correct: boolean;
   pointsAwardedNow: number;
   alreadyAwardedBefore: boolean;
@@ -23,7 +27,10 @@ export function FeedbackPanel(props: FeedbackPanelProps) {
         <strong>{correct ? uiCopy.quizCorrectTitle : uiCopy.quizWrongTitle}</strong>
         {points && <span class="quiz-feedback__points">{withLtrFigures(points)}</span>}
       </p>
-      <p class="quiz-feedback__explanation">{explanation}</p>
+      <div class="quiz-feedback__body">
+        <p class="quiz-feedback__explanation">{explanation}</p>
+        {props.children}
+      </div>
     </div>
   );
 }

@@ -1,12 +1,17 @@
 import type { Ref } from 'preact';
 import { uiCopy } from '../../content/copy';
+import { listenCopy } from '../../content/listenCopy';
 import type { Section } from '../../content/types';
 import { isRightAnswer } from '../../core/rules';
+import type { NarrationController } from '../../narration/narration';
 import { PinnedHeader } from '../shared/PinnedHeader';
 import { ProgressBar } from '../shared/ProgressBar';
+import { VoiceHelp } from '../shared/VoiceHelp';
 import { type Attempt, attemptProgress } from './attempt';
 import { FeedbackPanel } from './FeedbackPanel';
+import { ListenButton } from './ListenButton';
 import { OptionList } from './OptionList';
+import type { QuizVoice } from './useQuizVoice';
 
 interface QuestionViewProps {
   section: Section;
@@ -17,6 +22,10 @@ interface QuestionViewProps {
   onNext: () => void;
   questionRef: Ref<HTMLHeadingElement>;
   nextRef: Ref<HTMLButtonElement>;
+  voice: QuizVoice;
+  narration: NarrationController;
+  /** The texts heard for the question and for the feedback. */
+  spoken: { question: string; feedback: string };
 }
 
 /** One question with its options, and after the answer the feedback and the next button. */
@@ -40,12 +49,31 @@ export function QuestionView(props: QuestionViewProps) {
       </PinnedHeader>
       <div class="quiz-body">
         <div class="quiz-question">
-          <p class="quiz-question__hint">{uiCopy.quizHint}</p>
+          <div class="quiz-question__top">
+            <p class="quiz-question__hint">{uiCopy.quizHint}</p>
+            <ListenButton
+              voice={props.voice}
+              voiceKey="question"
+              text={props.spoken.question}
+              label={listenCopy.quizListen}
+              word={listenCopy.quizListenShort}
+              tone="on-dark"
+            />
+          </div>
           <h2 class="quiz-question__text" ref={props.questionRef} tabIndex={-1}>
             {question.question}
           </h2>
         </div>
-        <OptionList question={question} chosen={attempt.chosen} onChoose={props.onChoose} />
+        <p class="quiz-voice-error" role="alert">
+          {props.voice.error}
+        </p>
+        <VoiceHelp narration={props.narration} folded />
+        <OptionList
+          question={question}
+          chosen={attempt.chosen}
+          onChoose={props.onChoose}
+          voice={props.voice}
+        />
         <div class="quiz-feedback-region" role="status">
           {answered && (
             <FeedbackPanel
@@ -53,7 +81,15 @@ export function QuestionView(props: QuestionViewProps) {
               pointsAwardedNow={attempt.pointsAwardedNow}
               alreadyAwardedBefore={attempt.alreadyAwardedBefore}
               explanation={question.explanation}
-            />
+            >
+              <ListenButton
+                voice={props.voice}
+                voiceKey="feedback"
+                text={props.spoken.feedback}
+                label={listenCopy.feedbackListen}
+                tone="on-light"
+              />
+            </FeedbackPanel>
           )}
         </div>
         {answered && (

@@ -1,9 +1,12 @@
 import { RotateCcw } from 'lucide-preact';
 import { uiCopy } from '../../content/copy';
+import { listenCopy } from '../../content/listenCopy';
 import { roundedPercent } from '../../core/rules';
 import { CertificateGlyph, HomeGlyph, VolunteerGlyph } from '../shared/icons';
 import { PinnedHeader } from '../shared/PinnedHeader';
 import { resultHeadline } from './attempt';
+import { ListenButton } from './ListenButton';
+import type { QuizVoice } from './useQuizVoice';
 import './ResultView.css';
 import { LtrRun } from '../shared/ltrRun';
 
@@ -17,6 +20,7 @@ interface ResultViewProps {
   onRetake: () => void;
   onGoVolunteer: () => void;
   onGoHome: () => void;
+  voice: QuizVoice;
 }
 
 /** The end of an attempt: how it went, and where to go on. */
@@ -41,6 +45,14 @@ export function ResultView(props: ResultViewProps) {
             {resultHeadline(percent)}
           </h2>
           <p class="quiz-result__section">أنهيت اختبار قسم «{props.sectionTitle}»</p>
+          <ListenButton
+            voice={props.voice}
+            voiceKey="result"
+            text={listenCopy.resultSpoken(resultHeadline(percent), correctCount, questionCount)}
+            label={listenCopy.resultListen}
+            word={listenCopy.quizListenShort}
+            tone="on-dark"
+          />
           <div class="quiz-result__tiles">
             <div class="quiz-result__tile">
               <span class="quiz-result__tile-label">الإجابات الصحيحة</span>
@@ -78,6 +90,9 @@ export function ResultView(props: ResultViewProps) {
             العودة للرئيسية
           </button>
         </div>
+        <p class="quiz-voice-error" role="alert">
+          {props.voice.error}
+        </p>
       </div>
     </>
   );

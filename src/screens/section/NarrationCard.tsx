@@ -1,11 +1,12 @@
-import { Pause, Play } from 'lucide-preact';
+import { Check, Hand } from 'lucide-preact';
 import { useRef } from 'preact/hooks';
 import { narrationCopy, uiCopy } from '../../content/copy';
+import { listenCopy } from '../../content/listenCopy';
 import type { NarrationPace } from '../../core/record';
 import type { NarrationController } from '../../narration/narration';
 import { SpeakerGlyph } from '../shared/icons';
 import { VoiceHelp } from '../shared/VoiceHelp';
-import { SentenceSteps, StopButton } from './NarrationControls';
+import { MainButton, SentenceSteps, StopButton } from './NarrationControls';
 import type { NarrationStatus } from './useStageNarration';
 import './NarrationCard.css';
 
@@ -15,14 +16,18 @@ interface NarrationCardProps {
   narration: NarrationController;
   stageTitle: string;
   status: NarrationStatus;
+  /** Nothing can be heard here: no Arabic voice and no recording. */
+  unavailable: boolean;
+  /** True from the end of a reading until the next start. */
+  finished: boolean;
   error: string | null;
-  /** The sentence being read, counting from 0; null when none is marked. */
-  sentence: number | null;
-  sentenceCount: number;
+  /** The phrase being read, counting from 0; null when none is marked. */
+  phrase: number | null;
+  phraseCount: number;
   pace: NarrationPace;
   onToggle: () => void;
   onStop: () => void;
-  onReadFrom: (sentence: number) => void;
+  onReadFrom: (phrase: number) => void;
   onChangePace: (pace: NarrationPace) => void;
 }
 
@@ -31,15 +36,25 @@ const paces: readonly { id: NarrationPace; label: string }[] = [
   { id: 'slow', label: narrationCopy.paceSlow },
 ];
 
-/** The listening card: play or pause, stop, the wave, sentence steps, pace and error line. */
+/** The listening card: play or pause, stop, the wave, phrase steps, pace and error line. */
 export function NarrationCard(props: NarrationCardProps) {
-  const { status, sentence, sentenceCount, pace } = props;
+  const { status, phrase, phraseCount, pace } = props;
   const playing = status === 'playing';
-  // Where the keyboard focus goes when the stop button or the sentence steps go away.
+  const { unavailable } = props;
+  // Where the keyboard focus goes when the stop button or the phrase steps go away.
   const main = useRef<HTMLButtonElement>(null);
+  let cue: 'steps' | 'finished' | 'hint' = 'hint';
+  if (phrase !== null) cue = 'steps';
+  else if (props.finished) cue = 'finished';
   return (
-    <section class="narration-card" aria-label={uiCopy.sectionAudioTitle}>
-      <div class="narration-card__row">
+    <section
+      class={`narration-card narration-card--${status}${unavailable ? ' is-unavailable' : ''}`}
+      aria-label={uiCopy.sectionAudioTitle}
+    >
+      {/* One grid: on a wide card the heading, the buttons, then the pace beside the wave; on a
+          narrow one the pace moves up beside the buttons and the heading is left to the
+          region's name, so that the lesson starts in the first screen. */}
+      <div class="narration-card__grid">
         <div class="narration-card__text">
           <h2 class="narration-card__title">
             <SpeakerGlyph size={20} aria-hidden="true" />
@@ -48,22 +63,13 @@ export function NarrationCard(props: NarrationCardProps) {
           <p class="narration-card__stage">{props.stageTitle}</p>
         </div>
         {status !== 'idle' && <StopButton heir={main} onStop={props.onStop} />}
-        <button
-          ref={main}
-          type="button"
+        <MainButton
+          own={main}
+          status={status}
+          unavailable={unavailable}
+          onToggle={props.onToggle}
           class="narration-card__main"
-          aria-label={playing ? 'إيقاف مؤقت' : 'تشغيل القراءة الصوتية'}
-          onClick={props.onToggle}
-        >
-          {playing ? (
-            <Pause size={24} fill="currentColor" aria-hidden="true" />
-          ) : (
-            <Play size={24} fill="currentColor" aria-hidden="true" />
-          )}
-        </button>
-      </div>
-      {/* The pace and the wave share a row, so the lesson below stays in view. */}
-      <div class="narration-card__tools">
+        />
         <div class="narration-card__pace" role="radiogroup" aria-label={narrationCopy.paceLabel}>
           <span class="narration-card__pace-label" aria-hidden="true">
             {narrationCopy.paceLabel}
@@ -95,14 +101,27 @@ export function NarrationCard(props: NarrationCardProps) {
           ))}
         </div>
       </div>
-      {sentence !== null && (
+      {/* The steps while reading, else the hint or the end cue, all in one cell: the row keeps
+          the height of the tallest, so nothing below moves when a reading starts or ends. */}
+      <div class="narration-card__slot">
         <SentenceSteps
           heir={main}
-          sentence={sentence}
-          sentenceCount={sentenceCount}
+          sentence={phrase ?? 0}
+          sentenceCount={phraseCount}
+          paused={status === 'paused'}
+          hidden={phrase === null}
           onReadFrom={props.onReadFrom}
         />
-      )}
+        <p class={`narration-card__cue${cue === 'finished' ? '' : ' is-off'}`}>
+          <Check size={18} aria-hidden="true" />
+          {listenCopy.finishedNote}
+        </p>
+        <p class={`narration-card__cue${cue === 'hint' ? '' : ' is-off'}`}>
+          <Hand size={18} aria-hidden="true" />
+          {unavailable ? listenCopy.unavailable : listenCopy.tapHint}
+        </p>
+      </div>
+      {status === 'paused' && <p class="visually-hidden">{listenCopy.pausedNote}</p>}
       <p class="narration-card__error" role="alert">
         {props.error}
       </p>

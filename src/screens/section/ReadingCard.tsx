@@ -14,22 +14,27 @@ interface ReadingCardProps {
   reading: StageReading;
   number: number;
   completed: boolean;
-  /** The sentence and word being read, or null. */
+  /** The phrase and word being read, or null. */
   mark: NarrationMark | null;
-  /** Continues the reading from a tapped sentence; null while nothing is read. */
-  onChooseSentence: ((sentence: number) => void) | null;
+  /** Reads from a tapped phrase; null where nothing can be read aloud. */
+  onChoosePhrase: ((phrase: number) => void) | null;
   onComplete: () => void;
 }
 
 const pointsNote = `(${signedPoints(pointRules.stageComplete)})`;
 
-/** Scrolls a marked sentence to the middle of the view when it lies outside what shows. */
+/**
+ * Scrolls a marked phrase to the middle of the view when it lies outside what shows between
+ * the pinned header and whatever floats at the bottom (the listening bar, the bottom bar).
+ */
 function bringIntoView(element: HTMLElement): void {
   const header = element.closest('main')?.querySelector('.screen-header--pinned');
   const top = header?.getBoundingClientRect().bottom ?? 0;
-  // The root's scroll padding keeps clear of whatever covers the end of the view.
-  const covered = Number.parseFloat(getComputedStyle(document.documentElement).scrollPaddingBottom);
-  const bottom = window.innerHeight - (Number.isFinite(covered) ? covered : 0);
+  const floating = [...document.querySelectorAll('.listen-bar, .bottom-nav')];
+  const bottom = Math.min(
+    window.innerHeight,
+    ...floating.map((e) => e.getBoundingClientRect().top),
+  );
   const box = element.getBoundingClientRect();
   if (box.top >= top && box.bottom <= bottom) return;
   element.scrollIntoView({ block: 'center', behavior: scrollMotion() });
@@ -48,17 +53,17 @@ function MarkedText({
 }) {
   return (
     <>
-      {piecesOf(block, reading.sentences).map((piece) => {
+      {piecesOf(block, reading.phrases).map((piece) => {
         const words = text.slice(piece.start, piece.end);
-        if (piece.sentence < 0) return words;
-        const current = mark?.sentence === piece.sentence;
+        if (piece.phrase < 0) return words;
+        const current = mark?.phrase === piece.phrase;
         const word = current ? mark.word : null;
         const inside = word && word.start >= piece.start && word.end <= piece.end;
         return (
           <span
             key={piece.start}
-            data-sentence={piece.sentence}
-            class={current ? 'reading-sentence reading-sentence--current' : 'reading-sentence'}
+            data-phrase={piece.phrase}
+            class={current ? 'reading-phrase reading-phrase--current' : 'reading-phrase'}
           >
             {inside ? (
               <>
@@ -76,13 +81,12 @@ function MarkedText({
   );
 }
 
-/** The current stage's text, the sentence being read marked, and the button that marks it read. */
+/** The current stage's text, the phrase being read marked, and the button that marks it read. */
 export function ReadingCard(props: ReadingCardProps) {
-  const { reading, mark, completed, onChooseSentence } = props;
+  const { reading, mark, completed, onChoosePhrase } = props;
   const label = useRef<HTMLParagraphElement>(null);
   const card = useRef<HTMLElement>(null);
   const pressed = useRef(false);
-  const followed = useRef<number | null>(null);
 
   // The pressed button is replaced by the label: keep the keyboard focus on that spot.
   useEffect(() => {
@@ -91,32 +95,30 @@ export function ReadingCard(props: ReadingCardProps) {
     if (completed) label.current?.focus({ preventScroll: true });
   });
 
-  // The page follows the reading from one sentence to the next; the first sentence of a
-  // reading does not pull the page, so that choosing a stage keeps the scroll position.
-  const sentence = mark?.sentence ?? null;
+  // The page follows the reading from its first phrase on, whenever the marked phrase lies
+  // outside the view.
+  const phrase = mark?.phrase ?? null;
   useEffect(() => {
-    const before = followed.current;
-    followed.current = sentence;
-    if (sentence === null || before === null || before === sentence) return;
-    const element = card.current?.querySelector<HTMLElement>(`[data-sentence="${sentence}"]`);
+    if (phrase === null) return;
+    const element = card.current?.querySelector<HTMLElement>(`[data-phrase="${phrase}"]`);
     if (element) bringIntoView(element);
-  }, [sentence]);
+  }, [phrase]);
 
   // Taps land on the plain text, which stays text for screen readers; the narration card's
-  // sentence buttons do the same from the keyboard.
+  // steps do the same from the keyboard.
   const choose = (event: MouseEvent) => {
     const target = event.target as Element | null;
-    const hit = target?.closest<HTMLElement>('[data-sentence]');
-    if (!onChooseSentence || !hit || window.getSelection()?.isCollapsed === false) return;
-    onChooseSentence(Number(hit.dataset.sentence));
+    const hit = target?.closest<HTMLElement>('[data-phrase]');
+    if (!onChoosePhrase || !hit || window.getSelection()?.isCollapsed === false) return;
+    onChoosePhrase(Number(hit.dataset.phrase));
   };
 
   const text = reading.text;
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the narration card's sentence buttons are the keyboard way
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the narration card's steps are the keyboard way
     <article
       ref={card}
-      class={`surface-card section-card-box reading-card${onChooseSentence ? ' reading-card--choosable' : ''}`}
+      class={`surface-card section-card-box reading-card${onChoosePhrase ? ' reading-card--choosable' : ''}`}
       onClick={choose}
     >
       <div class="reading-card__head">

@@ -13,11 +13,14 @@ interface StageListProps {
 
 const regionLabel = 'مراحل القسم';
 
-/** One row per stage; a row makes its stage the current one. */
+/**
+ * The stages as one row of numbered steps, so that the lesson starts in the first screen; a
+ * step makes its stage the current one. Each step's name carries the stage's whole title.
+ */
 export function StageList({ section, completedStages, currentIndex, onChoose }: StageListProps) {
   return (
-    <section class="surface-card section-card-box stage-list" aria-label={regionLabel}>
-      <h2 class="section-box-title">
+    <section class="stage-list" aria-label={regionLabel}>
+      <h2 class="visually-hidden">
         {regionLabel} ({countPhrase(section.stages.length, nouns.stage)})
       </h2>
       <ol class="stage-list__rows">
@@ -36,7 +39,7 @@ export function StageList({ section, completedStages, currentIndex, onChoose }: 
                 <span class="stage-row__marker" aria-hidden="true">
                   {completed ? <CompletedGlyph size={20} /> : index + 1}
                 </span>
-                <span class="stage-row__text">
+                <span class="stage-row__text visually-hidden">
                   <span class="stage-row__title">{stage.title}</span>
                   <span class="stage-row__meta">
                     {countPhrase(stage.durationMinutes, nouns.minute)} · نص مقروء ومسموع

@@ -1,21 +1,22 @@
 import type { Section, Stage } from '../../content/types';
 import { itemKey } from '../../core/record';
-import { splitSentences, type TextSpan } from '../../narration/sentences';
+import { type Phrase, splitPhrases } from '../../narration/phrases';
+import type { TextSpan } from '../../narration/sentences';
 
 /** What narration reads for a stage: its title, a full stop, then its paragraphs. */
 export function narrationText(stage: Stage): string {
   return `${stage.title}. ${stage.paragraphs.join(' ')}`;
 }
 
-/** A run of a shown text: part of sentence `sentence`, or the space between two (-1). */
+/** A run of a shown text: part of phrase `phrase`, or the space between two (-1). */
 export interface TextPiece extends TextSpan {
-  sentence: number;
+  phrase: number;
 }
 
-/** A stage's narration text with its sentences, and where its title and paragraphs lie in it. */
+/** A stage's narration text with its phrases, and where its title and paragraphs lie in it. */
 export interface StageReading {
   text: string;
-  sentences: TextSpan[];
+  phrases: Phrase[];
   title: TextSpan;
   paragraphs: TextSpan[];
 }
@@ -30,25 +31,25 @@ export function stageReading(stage: Stage): StageReading {
   });
   return {
     text,
-    sentences: splitSentences(text),
+    phrases: splitPhrases(text),
     title: { start: 0, end: stage.title.length },
     paragraphs,
   };
 }
 
-/** Cuts one shown block (the title or a paragraph) into the sentences that cover it. */
-export function piecesOf(block: TextSpan, sentences: readonly TextSpan[]): TextPiece[] {
+/** Cuts one shown block (the title or a paragraph) into the phrases that cover it. */
+export function piecesOf(block: TextSpan, phrases: readonly TextSpan[]): TextPiece[] {
   const pieces: TextPiece[] = [];
   let at = block.start;
-  sentences.forEach((sentence, index) => {
-    const start = Math.max(sentence.start, block.start);
-    const end = Math.min(sentence.end, block.end);
+  phrases.forEach((phrase, index) => {
+    const start = Math.max(phrase.start, block.start);
+    const end = Math.min(phrase.end, block.end);
     if (start >= end) return;
-    if (start > at) pieces.push({ start: at, end: start, sentence: -1 });
-    pieces.push({ start, end, sentence: index });
+    if (start > at) pieces.push({ start: at, end: start, phrase: -1 });
+    pieces.push({ start, end, phrase: index });
     at = end;
   });
-  if (at < block.end) pieces.push({ start: at, end: block.end, sentence: -1 });
+  if (at < block.end) pieces.push({ start: at, end: block.end, phrase: -1 });
   return pieces;
 }
 

@@ -1,6 +1,7 @@
 import { Download, HardDrive, Upload } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { backupCopy } from '../../content/copy';
+import { largestBackupBytes } from '../../core/backup';
 import type { LearnerRecord } from '../../core/record';
 import { useBackLayer } from '../shared/backLayer';
 import { useMounted } from '../shared/useMounted';
@@ -15,9 +16,6 @@ interface BackupCardProps {
 }
 
 type Message = { type: 'success' | 'error'; text: string } | null;
-
-// A learner record is a few kilobytes; anything this large is not one of ours.
-const largestBackup = 2 * 1024 * 1024;
 
 const texts = backupCopy;
 
@@ -60,7 +58,7 @@ export function BackupCard({ onSaveBackup, onReadBackup, onRestoreBackup }: Back
     setMessage(null);
     let text: string;
     try {
-      if (file.size > largestBackup) throw new Error('too large');
+      if (file.size > largestBackupBytes) throw new Error('too large');
       text = await file.text();
     } catch {
       if (live.current) setMessage({ type: 'error', text: texts.unreadable });

@@ -1,6 +1,8 @@
 import { Contrast, Play, Square, Volume2 } from 'lucide-preact';
 import { useState } from 'preact/hooks';
-import type { Settings } from '../../core/record';
+import { narrationCopy } from '../../content/copy';
+import { listenCopy } from '../../content/listenCopy';
+import type { NarrationPace, Settings } from '../../core/record';
 import type { NarrationController } from '../../narration/narration';
 import { useMounted } from '../shared/useMounted';
 import { VoiceHelp } from '../shared/VoiceHelp';
@@ -29,7 +31,13 @@ export function ReadingAidsCard({ narration, settings, onUpdateSettings }: Readi
     setStatus(null);
     const started = narration.startNarration(sample, {
       pace: settings.narrationPace,
-      onEnd: () => report({ kind: 'info', text: 'تمت تجربة القراءة الصوتية بنجاح.' }),
+      // An engine without an Arabic voice still "ends" its reading: that is no success.
+      onEnd: () =>
+        report(
+          narration.arabicVoice() === 'missing'
+            ? { kind: 'error', text: listenCopy.testNoArabicVoice }
+            : { kind: 'info', text: 'تمت تجربة القراءة الصوتية بنجاح.' },
+        ),
       onError: (text) => report({ kind: 'error', text }),
     });
     if (started) setStatus({ kind: 'info', text: 'جارٍ قراءة النص التجريبي...' });
@@ -70,6 +78,10 @@ export function ReadingAidsCard({ narration, settings, onUpdateSettings }: Readi
           onToggle={(autoReadAudio) => onUpdateSettings({ autoReadAudio })}
         />
       </div>
+      <PaceChoice
+        pace={settings.narrationPace ?? 'normal'}
+        onChange={(narrationPace) => onUpdateSettings({ narrationPace })}
+      />
       <div class="settings-pair">
         <button type="button" class="settings-button settings-button--soft" onClick={test}>
           <Play size={18} aria-hidden="true" />
@@ -90,5 +102,39 @@ export function ReadingAidsCard({ narration, settings, onUpdateSettings }: Readi
       </div>
       <VoiceHelp narration={narration} />
     </section>
+  );
+}
+
+const paces: readonly { id: NarrationPace; label: string }[] = [
+  { id: 'normal', label: narrationCopy.paceNormal },
+  { id: 'slow', label: narrationCopy.paceSlow },
+];
+
+/** The reading pace, the same choice as in the lesson's listening card. */
+function PaceChoice(props: { pace: NarrationPace; onChange: (pace: NarrationPace) => void }) {
+  return (
+    <div class="settings-pace">
+      <span class="settings-pace__label" id="settings-pace-label">
+        {narrationCopy.paceLabel}
+      </span>
+      <div class="settings-pace__options" role="radiogroup" aria-labelledby="settings-pace-label">
+        {paces.map((option) => (
+          <label
+            key={option.id}
+            class={`settings-pace__option${props.pace === option.id ? ' is-checked' : ''}`}
+          >
+            <input
+              type="radio"
+              name="settings-pace"
+              class="visually-hidden"
+              value={option.id}
+              checked={props.pace === option.id}
+              onChange={() => props.onChange(option.id)}
+            />
+            {option.label}
+          </label>
+        ))}
+      </div>
+    </div>
   );
 }

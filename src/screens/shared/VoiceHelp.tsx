@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { narrationCopy } from '../../content/copy';
+import { voiceHelpCopy as copy } from '../../content/listenCopy';
 import type { NarrationController } from '../../narration/narration';
 import './VoiceHelp.css';
 
@@ -12,8 +12,8 @@ interface VoiceHelpProps {
 }
 
 /**
- * How to add an Arabic voice, shown while the device's voice list holds none and until the
- * learner closes it. It sits in a polite live region: it may appear once the list has loaded.
+ * How to add an Arabic voice, shown while the device offers none (no synthesiser, a voice list
+ * without Arabic, or one still empty after a short wait) and until the learner closes it. It sits in a polite live region: it may appear once the list has loaded.
  */
 export function VoiceHelp({ narration, tone = 'on-light', folded = false }: VoiceHelpProps) {
   const [due, setDue] = useState(() => narration.voiceHelpDue());
@@ -25,17 +25,25 @@ export function VoiceHelp({ narration, tone = 'on-light', folded = false }: Voic
 
   const steps = (
     <>
-      <p>{narrationCopy.voiceHelpIntro}</p>
-      <ul class="voice-help__steps">
-        <li>{narrationCopy.voiceHelpAndroid}</li>
-        <li>{narrationCopy.voiceHelpApple}</li>
-      </ul>
+      <p>{copy.intro}</p>
+      <p class="voice-help__device">{copy.androidTitle}</p>
+      <ol class="voice-help__steps">
+        {copy.android.map((step) => (
+          <li key={step}>{step}</li>
+        ))}
+      </ol>
+      <p class="voice-help__device">{copy.appleTitle}</p>
+      <ol class="voice-help__steps">
+        {copy.apple.map((step) => (
+          <li key={step}>{step}</li>
+        ))}
+      </ol>
       <button
         type="button"
         class="voice-help__dismiss"
         onClick={() => narration.dismissVoiceHelp()}
       >
-        {narrationCopy.voiceHelpDismiss}
+        {copy.dismiss}
       </button>
     </>
   );
@@ -46,14 +54,14 @@ export function VoiceHelp({ narration, tone = 'on-light', folded = false }: Voic
         (folded ? (
           <details class={`voice-help voice-help--${tone} voice-help--folded`}>
             <summary class="voice-help__summary">
-              <span class="voice-help__title">{narrationCopy.voiceHelpTitle}</span>
-              <span class="voice-help__more">{narrationCopy.voiceHelpMore}</span>
+              <span class="voice-help__title">{copy.title}</span>
+              <span class="voice-help__more">{copy.more}</span>
             </summary>
             {steps}
           </details>
         ) : (
           <div class={`voice-help voice-help--${tone}`}>
-            <p class="voice-help__title">{narrationCopy.voiceHelpTitle}</p>
+            <p class="voice-help__title">{copy.title}</p>
             {steps}
           </div>
         ))}

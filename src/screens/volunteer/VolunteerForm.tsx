@@ -2,7 +2,7 @@ import { Lightbulb, Send } from 'lucide-preact';
 import { uiCopy } from '../../content/copy';
 import { signedPoints } from '../../content/plural';
 import type { Section } from '../../content/types';
-import { meetsVolunteerMinimum, pointRules } from '../../core/rules';
+import { meetsVolunteerMinimum, pointRules, volunteerTextLimit } from '../../core/rules';
 import { withLtrFigures } from '../shared/ltrRun';
 
 interface VolunteerFormProps {
@@ -16,8 +16,6 @@ interface VolunteerFormProps {
   onUseSuggestion: () => void;
   onSubmit: () => void;
 }
-
-const textLimit = 280;
 
 /** The form card: what was done, the linked section, ideas, and the save button. */
 export function VolunteerForm(props: VolunteerFormProps) {
@@ -60,7 +58,7 @@ export function VolunteerForm(props: VolunteerFormProps) {
         class="volunteer-card__text"
         rows={4}
         dir={text ? 'auto' : 'rtl'}
-        maxLength={textLimit}
+        maxLength={volunteerTextLimit}
         placeholder={uiCopy.volunteerPlaceholder}
         value={text}
         onInput={(e) => props.onType(e.currentTarget.value)}

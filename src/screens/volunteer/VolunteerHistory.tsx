@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { uiCopy, volunteerHistoryMore } from '../../content/copy';
 import type { Section } from '../../content/types';
 import type { VolunteerEntry } from '../../core/record';
-import { pointRules } from '../../core/rules';
+import { pointRules, volunteerTextLimit } from '../../core/rules';
+import { type DrawnLength, drawnHead } from '../../core/text';
 import { formatEntryDate } from './entryDate';
 import './VolunteerHistory.css';
 import { LtrRun } from '../shared/ltrRun';
@@ -19,6 +20,10 @@ function dateLine(entry: VolunteerEntry, sections: readonly Section[]): string {
   if (!section) return date;
   return date ? `${date} · ${section.title}` : section.title;
 }
+
+// A stored text may be far longer than the form takes (a restored backup): only as much as the
+// form takes is drawn, so its layout costs the same whatever the text's length or script.
+const shownText: DrawnLength = { characters: volunteerTextLimit, units: 2 * volunteerTextLimit };
 
 // The latest entries are drawn at once and older ones on request, so that a long history
 // never slows the screen's opening.
@@ -71,7 +76,7 @@ export function VolunteerHistory({ entries, sections }: VolunteerHistoryProps) {
                 </span>
                 <div class="volunteer-entry__body">
                   <p class="volunteer-entry__text" dir="auto">
-                    {entry.text}
+                    {drawnHead(entry.text, shownText)}
                   </p>
                   {line && <p class="volunteer-entry__meta">{line}</p>}
                 </div>

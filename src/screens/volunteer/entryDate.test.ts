@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { formatEntryDate } from './entryDate';
 
-const platformFormat = (text: string) =>
-  new Intl.DateTimeFormat('ar-SA', { day: 'numeric', month: 'long', year: 'numeric' }).format(
-    new Date(text),
-  );
-
 describe('formatEntryDate', () => {
-  it.each(['2026-12-22T09:30:00.000Z', '2025-03-01T23:59:59.999Z'])(
-    'formats %s as the platform ar-SA formatter does',
-    (text) => {
-      expect(formatEntryDate(text)).toBe(platformFormat(text));
-    },
-  );
+  it.each([
+    ['2026-12-22T09:30:00.000Z', '22 ديسمبر 2026'],
+    ['2025-03-01T12:00:00.000Z', '1 مارس 2025'],
+  ])('gives %s as the Gregorian date in Western digits: %s', (text, shown) => {
+    expect(formatEntryDate(text)).toBe(shown);
+  });
 
   it.each([
     ['2026-13-45T99:00:00.000Z', '2026-13-45'],

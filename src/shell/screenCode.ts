@@ -1,0 +1,49 @@
+import type { ComponentType } from 'preact';
+import { Loadable } from './loadable';
+
+const screenCode = <P>(load: () => Promise<ComponentType<P>>) =>
+  new Loadable<ComponentType<P>>(load);
+
+// Screens past the welcome: their code stays out of start-up. The home screen waits for the
+// catalogue in any case, which arrives just after the first paint.
+export const profileSetupScreen = screenCode(() =>
+  import('./ProfileSetupScreen').then((m) => m.ProfileSetupScreen),
+);
+export const homeScreen = screenCode(() =>
+  import('../screens/HomeScreen').then((m) => m.HomeScreen),
+);
+export const sectionScreen = screenCode(() =>
+  import('../screens/SectionScreen').then((m) => m.SectionScreen),
+);
+export const quizScreen = screenCode(() =>
+  import('../screens/QuizScreen').then((m) => m.QuizScreen),
+);
+export const certificateScreen = screenCode(() =>
+  import('../certificate/CertificateScreen').then((m) => m.CertificateScreen),
+);
+export const settingsScreen = screenCode(() =>
+  import('../screens/SettingsScreen').then((m) => m.SettingsScreen),
+);
+export const volunteerScreen = screenCode(() =>
+  import('../screens/VolunteerScreen').then((m) => m.VolunteerScreen),
+);
+export const comparisonScreen = screenCode(() =>
+  import('../screens/ComparisonScreen').then((m) => m.ComparisonScreen),
+);
+
+const screens = [
+  profileSetupScreen,
+  homeScreen,
+  sectionScreen,
+  quizScreen,
+  volunteerScreen,
+  settingsScreen,
+  comparisonScreen,
+  certificateScreen,
+];
+
+/** Fetches the code of the screens above ahead of need, so that reaching one shows no wait. */
+export function preloadScreens(): void {
+  // A failure is left to the screen's own request, which tells the learner.
+  for (const code of screens) code.request().catch(() => undefined);
+}

@@ -1,0 +1,51 @@
+import { useEffect, useReducer, useState } from 'preact/hooks';
+import type { Loadable, LoadPlatform, LoadProblem } from './loadable';
+
+export interface Loaded<T> {
+  value: T | undefined;
+  problem: LoadProblem | null;
+  /** A new try, at the learner's request. */
+  retry: () => void;
+}
+
+/**
+ * Asks for `loadable`'s code and follows it. However the code arrives (this request, a preload
+ * that lands before the effect runs, a later try), the component draws it. A failure that a new
+ * try may mend is tried again when the network comes back, or when the learner asks.
+ */
+export function useLoaded<T>(loadable: Loadable<T>, platform: LoadPlatform): Loaded<T> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [attempt, setAttempt] = useState(0);
+  const [problem, setProblem] = useState<LoadProblem | null>(null);
+  const value = loadable.value;
+  const ready = value !== undefined;
+
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    const stop = loadable.onArrival(() => live && redraw(0));
+    loadable.request().then(
+      () => live && redraw(0),
+      () =>
+        platform.diagnose().then(
+          (found) => live && setProblem(found),
+          () => live && setProblem('retry'),
+        ),
+    );
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [loadable, platform, attempt, ready]);
+
+  const retry = () => {
+    setProblem(null);
+    setAttempt((n) => n + 1);
+  };
+  useEffect(
+    () => (problem === 'retry' ? platform.onOnline(retry) : undefined),
+    [problem, platform],
+  );
+
+  return { value, problem: ready ? null : problem, retry };
+}
