@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import type { Section } from './content/types';
-import { backupFileName } from './core/backup';
+import { backupFileName } from './core/backupFileName';
 import { recordKey } from './core/record';
 import { LearnerStore } from './core/store';
 import { createNarration } from './narration/narration';

@@ -141,14 +141,8 @@ export class RecordKeeper {
       return false;
     }
     if (wipe) quietly(() => this.ports.persistent.remove(recordKey));
-    const known = this.#generation;
-    let seen = firstGeneration;
-    try {
-      seen = readMark(this.ports.persistent.read(generationKey))?.generation ?? firstGeneration;
-    } catch {
-      /* the write below says whether storage works */
-    }
-    this.#generation = nextGeneration(laterGeneration(known, seen), this.#tab);
+    const known = laterGeneration(this.#generation, this.#storedGeneration());
+    this.#generation = nextGeneration(known, this.#tab);
     this.#record = record;
     return this.#write();
   }
@@ -158,37 +152,35 @@ export class RecordKeeper {
    * and the generation it belongs to, stay as they were.
    */
   restore(record: LearnerRecord): boolean {
-    // What another tab stored goes aside with the learner in use, not lost under the restore.
     this.settle();
+    // What another tab stored goes aside with the learner in use, not lost under the restore.
     if (!this.readable || this.#catchUp() === 'unread') return false;
     const previous = { generation: this.#generation, record: this.#record, synced: this.#synced };
+    const current = this.#record;
     try {
-      const current = this.#record;
       // Another learner's backup is added beside the one in use, never written over it.
       if (current.profile && !sameLearner(current, record)) {
         this.#learners.write(withLearner(this.otherLearners(), current));
       }
-      const text = serializeRecord(record);
-      const known = laterGeneration(this.#generation, this.#storedGeneration());
-      const generation = nextGeneration(known, this.#tab);
-      this.ports.persistent.write(generationKey, writeMark(markOf(generation, text)));
-      this.ports.persistent.write(recordKey, text);
-      this.#generation = generation;
-      this.#record = record;
-      this.#synced = { text, record };
-      this.learnerChangedElsewhere = false;
-      this.#learners.writeIfAble(withoutLearner(this.otherLearners(), record));
-      this.onChange('stored');
-      return true;
     } catch {
-      ({ generation: this.#generation, record: this.#record, synced: this.#synced } = previous);
-      const kept = previous.synced.text;
-      if (kept !== null) {
-        const mark = writeMark(markOf(this.#generation, kept));
-        quietly(() => this.ports.persistent.write(generationKey, mark));
-      }
       return false;
     }
+    const known = laterGeneration(this.#generation, this.#storedGeneration());
+    this.#generation = nextGeneration(known, this.#tab);
+    this.#record = record;
+    this.learnerChangedElsewhere = false;
+    if (this.#write({ quiet: true })) {
+      this.#learners.writeIfAble(withoutLearner(this.otherLearners(), record));
+      return true;
+    }
+    // The record in place stays, and so does the generation it belongs to.
+    ({ generation: this.#generation, record: this.#record, synced: this.#synced } = previous);
+    const kept = previous.synced.text;
+    if (kept !== null) {
+      const mark = writeMark(markOf(this.#generation, kept));
+      quietly(() => this.ports.persistent.write(generationKey, mark));
+    }
+    return false;
   }
 
   /** The learners waiting on this device besides the one in use, read afresh. */
@@ -342,8 +334,8 @@ export class RecordKeeper {
     return 'replaced';
   }
 
-  /** Writes the mark, then the record; true when both were stored. */
-  #write(): boolean {
+  /** Writes the mark, then the record; true when both were stored. A quiet refusal tells no one. */
+  #write({ quiet = false } = {}): boolean {
     const record = this.#record;
     try {
       const text = serializeRecord(record);
@@ -353,7 +345,7 @@ export class RecordKeeper {
       this.onChange('stored');
       return true;
     } catch {
-      this.onChange('refused');
+      if (!quiet) this.onChange('refused');
       return false;
     }
   }

@@ -4,7 +4,6 @@ import { storeCopy, uiCopy } from '../content/copy';
 import { sections } from '../content/sections';
 import type { LearnerRecord, VolunteerEntry } from '../core/record';
 import type { LearnerStore } from '../core/store';
-import { volunteerOutcome } from '../shell/storeMessages';
 import { useStoreUpdates } from '../shell/useStore';
 import { startedStore } from '../test/fakes';
 import { VolunteerScreen } from './VolunteerScreen';
@@ -32,7 +31,7 @@ function Wired({ store, defaultSectionId }: { store: LearnerStore; defaultSectio
       entries={state.volunteerEntries}
       sections={sections}
       defaultSectionId={defaultSectionId}
-      onAddEntry={(text, sectionId) => volunteerOutcome(store.addVolunteerEntry(text, sectionId))}
+      onAddEntry={(text, sectionId) => store.addVolunteerEntry(text, sectionId)}
     />
   );
 }

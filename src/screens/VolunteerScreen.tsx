@@ -4,7 +4,9 @@ import { signedPoints } from '../content/plural';
 import type { Section } from '../content/types';
 import type { VolunteerEntry } from '../core/record';
 import { pointRules } from '../core/rules';
+import type { VolunteerResult } from '../core/store';
 import { PointsBadge } from './shared/PointsBadge';
+import { savedInitiative } from './volunteer/refusals';
 import { entryCountLabel, suggestionAt, suggestionList } from './volunteer/suggestions';
 import { VolunteerForm } from './volunteer/VolunteerForm';
 import { VolunteerHistory } from './volunteer/VolunteerHistory';
@@ -12,16 +14,13 @@ import './shared/shared.css';
 import './VolunteerScreen.css';
 import { withLtrFigures } from './shared/ltrRun';
 
-export type SavedInitiative = { ok: true } | { ok: false; error: string };
-
 export interface VolunteerScreenProps {
   ageGroup: string;
   totalPoints: number;
   entries: readonly VolunteerEntry[];
   sections: readonly Section[];
   defaultSectionId?: string;
-  /** Saves an initiative; a refusal comes with the words to show. */
-  onAddEntry: (text: string, sectionId?: string) => SavedInitiative;
+  onAddEntry: (text: string, sectionId?: string) => VolunteerResult;
 }
 
 interface StatusMessage {
@@ -52,7 +51,7 @@ export function VolunteerScreen(props: VolunteerScreenProps) {
   };
 
   const submit = () => {
-    const result = onAddEntry(text, sectionId === '' ? undefined : sectionId);
+    const result = savedInitiative(onAddEntry(text, sectionId === '' ? undefined : sectionId));
     if (result.ok) {
       setText('');
       setSuggestion(null);

@@ -11,9 +11,9 @@ import { serializeRecord } from '../core/record';
 import type { LearnerStore } from '../core/store';
 import type { NarrationController } from '../narration/narration';
 import { BackLayerContext, type OpenBackLayer } from '../screens/shared/backLayer';
-import { BottomNav } from './BottomNav';
 import { BackHistory } from './backHistory';
 import { ErrorBoundary } from './ErrorBoundary';
+import { LazyBottomNav } from './LazyBottomNav';
 import type { Loadable } from './loadable';
 import { initialRouterState, openLayers, type RouterAction, routerReducer } from './router';
 import { type AppPlatform, ScreenSwitch } from './ScreenSwitch';
@@ -130,7 +130,8 @@ export function AppRoot({ store, sections, catalogue, platform, narration }: App
         </ErrorBoundary>
       )}
       {showNav && (
-        <BottomNav
+        <LazyBottomNav
+          platform={platform.loading}
           activeScreen={screen}
           onNavigate={navigate}
           certificateUnlocked={store.state.certificate.unlocked}

@@ -24,7 +24,6 @@ import {
   volunteerScreen,
 } from './screenCode';
 import type { ScreenId } from './screens';
-import { volunteerOutcome } from './storeMessages';
 import { useLoaded } from './useLoaded';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -183,7 +182,7 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
             sections,
             defaultSectionId: selectedSectionId,
             onAddEntry: (text: string, sectionId?: string) =>
-              volunteerOutcome(store.addVolunteerEntry(text, sectionId)),
+              store.addVolunteerEntry(text, sectionId),
           }}
         />
       );

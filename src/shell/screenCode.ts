@@ -31,8 +31,12 @@ export const comparisonScreen = screenCode(() =>
   import('../screens/ComparisonScreen').then((m) => m.ComparisonScreen),
 );
 
+// The bar shows only past the welcome and the set-up, so its code leaves start-up as theirs does.
+export const bottomNav = screenCode(() => import('./BottomNav').then((m) => m.BottomNav));
+
 const screens = [
   profileSetupScreen,
+  bottomNav,
   homeScreen,
   sectionScreen,
   quizScreen,

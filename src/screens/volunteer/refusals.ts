@@ -1,6 +1,5 @@
-import { storeCopy } from '../content/copy';
-import type { VolunteerRefusal, VolunteerResult } from '../core/store';
-import type { SavedInitiative } from '../screens/VolunteerScreen';
+import { storeCopy } from '../../content/copy';
+import type { VolunteerRefusal, VolunteerResult } from '../../core/store';
 
 const refusalText: Readonly<Record<VolunteerRefusal, string>> = {
   'initiative-too-short': storeCopy.volunteerTooShort,
@@ -9,6 +8,6 @@ const refusalText: Readonly<Record<VolunteerRefusal, string>> = {
 };
 
 /** The store's answer to a saved initiative, with a refusal in the learner's words. */
-export function volunteerOutcome(result: VolunteerResult): SavedInitiative {
+export function savedInitiative(result: VolunteerResult): { ok: boolean; error?: string } {
   return result.ok ? result : { ok: false, error: refusalText[result.error] };
 }
