@@ -12,7 +12,6 @@ const learner: CountedNoun = {
 /** The welcome's chooser of the learners of one device (start-up words). */
 export const learnersCopy = {
   chooserTitle: 'مَن يتعلّم الآن؟',
-  chooserRegion: 'المتعلمون على هذا الجهاز',
   addLearner: 'متعلم جديد',
   switchFailed: 'تعذّر فتح هذا الملف الآن، يُرجى المحاولة مرة أخرى.',
 } as const;

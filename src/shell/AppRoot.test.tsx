@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { uiCopy } from '../content/copy';
 import { sections } from '../content/sections';
 import { defaultRecord, serializeRecord } from '../core/record';
@@ -9,6 +9,10 @@ import { FakeSpeech } from '../test/fakeSpeech';
 import { fakeCertificatePlatform, fakePorts, MemoryHistory, storeAsOtherTab } from '../test/fakes';
 import { AppRoot } from './AppRoot';
 import type { AppPlatform } from './ScreenSwitch';
+import { bottomNav } from './screenCode';
+
+// The bar's code arrives after start-up in the app; here it is at hand from the first draw.
+beforeAll(() => bottomNav.request());
 
 const profile = { name: 'سارة', ageGroup: 'youth', createdAt: '2026-01-01T00:00:00.000Z' };
 

@@ -38,8 +38,8 @@ describe('the welcome of a device with learners', () => {
       learner('بدر', '2026-02-01T00:00:00.000Z'),
     ]);
     expect(cards.map((c) => c.textContent)).toEqual([
-      'سسارةالصغار ·البداية ·30 نقطة',
-      'ببدرالصغار ·البداية ·0 نقاط',
+      'سسارةالصغار\u00a0· البداية\u00a0· 30 نقطة',
+      'ببدرالصغار\u00a0· البداية\u00a0· 0 نقاط',
     ]);
     expect(screen.queryByRole('button', { name: 'إنشاء ملف شخصي' })).toBeNull();
     expect(screen.queryByText(/مرحباً بعودتك/)).toBeNull();

@@ -11,15 +11,10 @@ interface LearnerChooserProps {
   onAdd: () => void;
 }
 
-/** Age group, level and points; a part wraps whole, its dot with it, so no line starts with one. */
-function lineOf(learner: LearnerChoice) {
+/** Age group, level and points; each dot clings to the word before it, so no line starts with one. */
+function lineOf(learner: LearnerChoice): string {
   const parts = [learner.ageLabel, learner.levelTitle, countPhrase(learner.points, nouns.point)];
-  const shown = parts.filter(Boolean);
-  return shown.map((part, i) => (
-    <span key={part} class="chooser__part">
-      {i < shown.length - 1 ? `${part} ·` : part}
-    </span>
-  ));
+  return parts.filter(Boolean).join('\u00a0· ');
 }
 
 /** One large card per learner of the device, tapped to continue, and the way to add one. */
