@@ -12,7 +12,9 @@ import type { AppPlatform } from './ScreenSwitch';
 import { bottomNav } from './screenCode';
 
 // The bar's code arrives after start-up in the app; here it is at hand from the first draw.
-beforeAll(() => bottomNav.request());
+beforeAll(async () => {
+  await bottomNav.request();
+});
 
 const profile = { name: 'سارة', ageGroup: 'youth', createdAt: '2026-01-01T00:00:00.000Z' };
 
