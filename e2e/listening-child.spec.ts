@@ -190,10 +190,17 @@ test('the quiz question and its options are read in order, an option alone witho
   await expect(listenAll).toBeVisible({ timeout: 20_000 });
   const spoken = (await heard(page)).map((h) => h.text).join(' ');
   const letters = ['ألف', 'باء', 'جيم', 'دال'];
+  // A cut phrase is heard without its closing comma or colon: find each part by its first words.
+  const opening = (part: string) =>
+    part
+      .split(' ')
+      .slice(0, 2)
+      .join(' ')
+      .replace(/[،:؛]$/, '');
   const at = [
-    question.question.slice(0, 15),
-    ...question.options.map((o, i) => `الخيار ${letters[i]}: ${o.slice(0, 10)}`),
-  ].map((part) => spoken.indexOf(part));
+    question.question,
+    ...question.options.flatMap((o, i) => [`الخيار ${letters[i]}`, o]),
+  ].map((part) => spoken.indexOf(opening(part)));
   expect(at.every((i) => i >= 0)).toBe(true);
   expect([...at].sort((a, b) => a - b)).toEqual(at);
 
