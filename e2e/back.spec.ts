@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   bottomNav,
+  continueAs,
   expect,
   goToTab,
   openApp,
@@ -31,7 +32,7 @@ async function expectBackLeavesApp(page: Page) {
 
 /** From welcome, on to home with the saved profile. */
 function continueSaved(page: Page) {
-  return page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  return continueAs(page);
 }
 
 async function expectHome(page: Page) {
@@ -181,7 +182,7 @@ test('a reload mid-road, then back at once, leaves the app', async ({ page }) =>
 });
 
 const reloadPoints: [string, (page: Page) => Promise<void>][] = [
-  ['profile set-up', (page) => page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click()],
+  ['profile set-up', (page) => page.getByRole('button', { name: 'متعلم جديد' }).click()],
   [
     'the settings with the reset question open',
     async (page) => {

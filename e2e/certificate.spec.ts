@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { Download, Page } from '@playwright/test';
 import { uiCopy } from '../src/content/copy';
-import { expect, expectNoA11yViolations, goToTab, openApp, test } from './helpers';
+import { continueAs, expect, expectNoA11yViolations, goToTab, openApp, test } from './helpers';
 
 const name = 'سارة  الأحمد';
 
@@ -23,7 +23,7 @@ type Way = 'home card' | 'bottom bar';
 
 async function openCertificate(page: Page, record: unknown, way: Way = 'bottom bar') {
   await openApp(page, { record });
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   if (way === 'home card') {
     await page
       .getByRole('region', { name: uiCopy.certificateCardTitle })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type FakeSpeechWindow, installFakeSpeech } from './fakeSpeech';
 import {
+  continueAs,
   expect,
   expectNoA11yViolations,
   openApp,
@@ -22,7 +23,7 @@ const alertLine = (page: Page) =>
 
 async function openReading(page: Page, record: object) {
   await openApp(page, { record });
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'القراءة والكتابة' })).toBeVisible();
 }
@@ -104,7 +105,7 @@ test('from a first start to a finished quiz, kept in the stored form across a re
   await expect(page.getByRole('heading', { level: 1, name: 'تامزل' })).toBeVisible();
   await expect(page.getByText('مرحباً بعودتك يا سارة')).toBeVisible();
   expect(await storedRecord(page)).toEqual(record);
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await expect(page.getByRole('img', { name: 'مجموع نقاطك 230 نقطة' })).toBeVisible();
   await expect(
     page.getByRole('button', { name: /القراءة والكتابة/ }).getByRole('img', { name: 'قسم مكتمل' }),
@@ -206,7 +207,7 @@ for (const [label, display] of modes) {
         settings: { ...settings, ...display },
       },
     });
-    await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+    await continueAs(page);
     await expect(page.getByRole('region', { name: 'مستوى التقدم' })).toBeVisible();
     await scan();
 

@@ -6,6 +6,7 @@ import type { Question, Stage } from '../src/content/types';
 import { splitPhrases, spokenText, wordCount } from '../src/narration/phrases';
 import { narrationText } from '../src/screens/section/stageText';
 import {
+  continueAs,
   expectNoA11yViolations,
   openApp,
   readingSection,
@@ -67,7 +68,7 @@ async function open(page: Page, { synth = 'real' as Synth, fontSize = 'md', auto
       settings: { fontSize, highContrast: false, autoReadAudio: auto },
     },
   });
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await page.getByRole('button', { name: new RegExp(readingSection.title) }).click();
   await expect(page.getByRole('heading', { level: 1, name: readingSection.title })).toBeVisible();
   if (synth === 'real' || synth === 'no-arabic') {

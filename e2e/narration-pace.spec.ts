@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
+  continueAs,
   expect,
   openApp,
   recordKey,
@@ -27,7 +28,7 @@ const pace = (page: Page, name: string) =>
 
 async function openSection(page: Page, record: unknown) {
   await openApp(page, { record, session: { [sessionFlagKey]: '1' } });
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'القراءة والكتابة' })).toBeVisible();
 }

@@ -1,4 +1,12 @@
-import { expect, goToTab, openApp, storedRecord, test, waitForServiceWorker } from './helpers';
+import {
+  continueAs,
+  expect,
+  goToTab,
+  openApp,
+  storedRecord,
+  test,
+  waitForServiceWorker,
+} from './helpers';
 
 test('after one visit the whole road works with the network off', async ({ page, context }) => {
   await openApp(page);
@@ -49,7 +57,7 @@ test('offline, the certificate code loads and the PDF is saved', async ({ page, 
   expect(await waitForServiceWorker(page)).toBe(true);
   await context.setOffline(true);
   await page.reload();
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await goToTab(page, 'إنجازاتي');
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'حفظ PDF' }).click();

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { installFakeSpeech } from './fakeSpeech';
 import {
   bottomNav,
+  continueAs,
   expect,
   openApp,
   readingSection,
@@ -29,7 +30,7 @@ async function openReader(page: Page, viewport: (typeof phones)[number], fontSiz
       settings: { fontSize, highContrast: false, autoReadAudio: false },
     },
   });
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await page.getByRole('button', { name: new RegExp(readingSection.title) }).click();
   await expect(page.getByRole('heading', { level: 1, name: readingSection.title })).toBeVisible();
 }

@@ -1,4 +1,4 @@
-import { bottomNav, expect, goToTab, openApp, storedRecord, test } from './helpers';
+import { bottomNav, continueAs, expect, goToTab, openApp, storedRecord, test } from './helpers';
 
 const profile = { name: 'سارة', ageGroup: 'youth', createdAt: '2026-01-01T00:00:00.000Z' };
 const record = {
@@ -21,7 +21,7 @@ test('a screen that throws shows a way home and leaves the record as it was', as
     };
   });
   await openApp(page, { record });
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   const before = await storedRecord(page);
   await page.evaluate(() => {
     (window as unknown as { explode?: boolean }).explode = true;

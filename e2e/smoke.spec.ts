@@ -1,5 +1,12 @@
 import { createHash } from 'node:crypto';
-import { expect, expectNoA11yViolations, openApp, test, waitForServiceWorker } from './helpers';
+import {
+  continueAs,
+  expect,
+  expectNoA11yViolations,
+  openApp,
+  test,
+  waitForServiceWorker,
+} from './helpers';
 
 const title = 'تامزل · نيفلان';
 const description =
@@ -170,10 +177,10 @@ test('welcome, profile and home draw with one font file, the preloaded subset', 
   const profile = { name: 'سارة', ageGroup: 'adult', createdAt: '2026-01-01T00:00:00.000Z' };
   await openApp(page, { record: { profile } });
   const preload = await page.locator('link[rel="preload"][as="font"]').getAttribute('href');
-  await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
+  await page.getByRole('button', { name: 'متعلم جديد' }).click();
   await expect(page.locator('main h1')).toBeVisible();
   await page.reload();
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await expect(page.getByRole('navigation')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   expect([...fontFiles]).toEqual([new URL(preload ?? '', page.url()).pathname]);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   bottomNav,
+  continueAs,
   expect,
   goToTab,
   openApp,
@@ -25,13 +26,13 @@ interface Stored {
 async function secondTab(first: Page): Promise<Page> {
   const tab = await first.context().newPage();
   await tab.goto('./');
-  await tab.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(tab);
   await expect(bottomNav(tab)).toBeVisible();
   return tab;
 }
 
 async function enter(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await expect(bottomNav(page)).toBeVisible();
 }
 

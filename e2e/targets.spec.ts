@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { bottomNav, expect, goToTab, openApp, test } from './helpers';
+import { bottomNav, expect, goToTab, learnerCards, openApp, test } from './helpers';
 
 const record = {
   profile: { name: 'سارة', ageGroup: 'child', createdAt: '2026-01-01T00:00:00.000Z' },
@@ -14,12 +14,15 @@ async function expectAtLeast(target: Locator, minHeight: number, minWidth = 0): 
 
 test('controls are at least as large as a thumb needs', async ({ page }) => {
   await openApp(page, { record });
-  await expectAtLeast(page.getByRole('button', { name: 'إنشاء ملف شخصي' }), 54);
-  await expectAtLeast(page.getByRole('button', { name: 'لدي ملف بالفعل' }), 54);
+  // A device with a learner: the chooser's card and the way to a new learner.
+  await expectAtLeast(learnerCards(page).filter({ hasText: 'سارة' }), 54);
+  await expectAtLeast(page.getByRole('button', { name: 'متعلم جديد' }), 54);
 
-  await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
+  await page.getByRole('button', { name: 'متعلم جديد' }).click();
   await expectAtLeast(page.getByRole('button', { name: 'العودة إلى شاشة الترحيب' }), 44, 44);
   await expectAtLeast(page.getByRole('button', { name: 'بدء الرحلة' }), 56);
+  await page.getByLabel('ما اسمك؟').fill('ليلى');
+  await page.locator('label', { hasText: 'الصغار' }).click();
   await page.getByRole('button', { name: 'بدء الرحلة' }).click();
 
   for (const entry of await bottomNav(page).getByRole('button').all())

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   bottomNav,
+  continueAs,
   expect,
   expectNoA11yViolations,
   openApp,
@@ -42,7 +43,7 @@ const learner = (settings = {}, name = 'سارة') => ({
 
 /** From the welcome screen with a saved profile to the home screen. */
 async function enter(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await expect(bottomNav(page)).toBeVisible();
 }
 

@@ -1,3 +1,4 @@
+import { type AgeGroupId, type FontSizeId, isAgeGroupId } from '../core/lists';
 import { countPhrase, countUnit, nouns } from './plural';
 
 /** Fixed interface texts, written once for every place that shows them. */
@@ -62,7 +63,8 @@ export const uiCopy = {
 
 export type UiCopyKey = keyof typeof uiCopy;
 
-export type AgeGroupId = 'child' | 'youth' | 'adult';
+export type { AgeGroupId, FontSizeId } from '../core/lists';
+export { ageGroupIds, fontSizeIds, isAgeGroupId, isFontSizeId } from '../core/lists';
 
 export interface AgeGroupInfo {
   label: string;
@@ -89,26 +91,9 @@ export const ageGroups: Readonly<Record<AgeGroupId, AgeGroupInfo>> = {
   },
 };
 
-export const ageGroupIds: readonly AgeGroupId[] = ['child', 'youth', 'adult'];
-
-/** Whether a stored value names one of the three age groups. */
-export function isAgeGroupId(value: unknown): value is AgeGroupId {
-  return value === 'child' || value === 'youth' || value === 'adult';
-}
-
 /** The label of an age group, or the empty text for a value that names none. */
 export function ageGroupLabel(id: string): string {
   return isAgeGroupId(id) ? ageGroups[id].label : '';
-}
-
-/** The four text sizes, smallest first: the one list that the record, the copy and the root view use. */
-export const fontSizeIds = ['sm', 'md', 'lg', 'xl'] as const;
-
-export type FontSizeId = (typeof fontSizeIds)[number];
-
-/** Whether a stored value names one of the four text sizes. */
-export function isFontSizeId(value: unknown): value is FontSizeId {
-  return fontSizeIds.includes(value as FontSizeId);
 }
 
 export interface FontSizeOption {

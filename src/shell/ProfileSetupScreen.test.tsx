@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { uiCopy } from '../content/copy';
+import { NameField, nameLimit } from '../screens/shared/NameField';
 import { ProfileSetupScreen } from './ProfileSetupScreen';
 
 const setup = (initialName?: string, initialAgeGroup?: string) => {
@@ -77,5 +78,13 @@ describe('ProfileSetupScreen', () => {
     const { onBack } = setup();
     fireEvent.click(screen.getByRole('button', { name: 'العودة إلى شاشة الترحيب' }));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the name field shared with the settings', () => {
+  it('takes at most 48 characters in the set-up and in the settings alike', () => {
+    const { container } = render(<NameField id="n" class="c" value="" onInput={() => undefined} />);
+    expect(nameLimit).toBe(48);
+    expect(container.querySelector('input')?.maxLength).toBe(48);
   });
 });
