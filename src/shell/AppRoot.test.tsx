@@ -211,7 +211,7 @@ describe('AppRoot', () => {
       ageGroup: 'youth',
     };
     renderApp({ profile, usageLog: [earlier] });
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    continueAsSara();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(
       'أهلاً بعودتك · الناشئة سارة',
     );
@@ -229,7 +229,7 @@ describe('AppRoot and the back gesture', () => {
 
   it('a back step to home returns to where the learner left it; other arrivals start at the top', async () => {
     const { history, platform } = renderApp({ profile });
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    continueAsSara();
     await settle();
     platform.scrollPosition.mockReturnValue(1083);
     fireEvent.click(screen.getByRole('button', { name: new RegExp(firstSection) }));

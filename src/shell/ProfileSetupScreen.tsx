@@ -7,7 +7,6 @@ import { trimWhite } from '../core/text';
 import { AgeGroupPicker } from '../screens/shared/AgeGroupPicker';
 import { BackGlyph } from '../screens/shared/icons';
 import { lastWordsKept } from '../screens/shared/keptWords';
-import { withLtrFigures } from '../screens/shared/ltrRun';
 import '../screens/shared/shared.css';
 import { NameField } from '../screens/shared/NameField';
 import './ProfileSetupScreen.css';
