@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoA11yViolations, goToTab, openApp, test } from './helpers';
+import { continueAs, expect, expectNoA11yViolations, goToTab, openApp, test } from './helpers';
 
 const profile = { name: 'سارة Sara', ageGroup: 'youth', createdAt: '2026-01-01T00:00:00.000Z' };
 
-const home = (page: Page) => page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+const home = (page: Page) => continueAs(page);
 const viaBar = (entry: string) => async (page: Page) => {
   await home(page);
   await goToTab(page, entry);
@@ -12,7 +12,7 @@ const viaBar = (entry: string) => async (page: Page) => {
 // How to reach each of the nine screens from a start with a saved profile.
 const screens: [string, (page: Page) => Promise<void>][] = [
   ['welcome', async () => {}],
-  ['profile', (page) => page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click()],
+  ['profile', (page) => page.getByRole('button', { name: 'متعلم جديد' }).click()],
   ['home', home],
   [
     'section',
@@ -26,7 +26,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await home(page);
       await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
-      await page.getByRole('button', { name: /ابدأ الاختبار التفاعلي/ }).click();
+      await page.getByRole('button', { name: /بدء الاختبار التفاعلي/ }).click();
       await page
         .getByRole('group', { name: 'خيارات الإجابة' })
         .locator('.quiz-option')

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { contrasts, installColourProbe } from './colours';
 import { installFakeSpeech } from './fakeSpeech';
-import { bottomNav, expect, goToTab, openApp, test } from './helpers';
+import { bottomNav, continueAs, expect, goToTab, openApp, test } from './helpers';
 
 const profile = { name: 'سارة', ageGroup: 'youth', createdAt: '2026-01-01T00:00:00.000Z' };
 type Settings = { fontSize: string; highContrast: boolean };
@@ -14,7 +14,7 @@ const learner = (settings: Settings, extra: object = {}) => ({
 const normal = { fontSize: 'md', highContrast: false };
 const highContrast = { fontSize: 'md', highContrast: true };
 
-const home = (page: Page) => page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+const home = (page: Page) => continueAs(page);
 const viaBar = (entry: string) => async (page: Page) => {
   await home(page);
   await goToTab(page, entry);
@@ -29,14 +29,14 @@ const options = (page: Page) =>
 // Every screen, reached from a start with a saved profile.
 const screens: [string, (page: Page) => Promise<void>][] = [
   ['welcome', async () => {}],
-  ['profile', (page) => page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click()],
+  ['profile', (page) => page.getByRole('button', { name: 'متعلم جديد' }).click()],
   ['home', home],
   ['section', openSection(/المهارات المهنية/)],
   [
     'quiz',
     async (page) => {
       await openSection(/القراءة والكتابة/)(page);
-      await page.getByRole('button', { name: /ابدأ الاختبار التفاعلي/ }).click();
+      await page.getByRole('button', { name: /بدء الاختبار التفاعلي/ }).click();
       await options(page).nth(1).click();
     },
   ],
@@ -114,9 +114,10 @@ test.describe('the chosen age card', () => {
 test('empty fields run right to left, and follow what is typed', async ({ page }) => {
   const fields: [string, (page: Page) => Promise<void>, string][] = [
     [
+      // A new learner's set-up starts empty: it never offers the learner in use's name.
       '#profile-name',
-      (p) => p.getByRole('button', { name: 'إنشاء ملف شخصي' }).click(),
-      profile.name,
+      (p) => p.getByRole('button', { name: 'متعلم جديد' }).click(),
+      '',
     ],
     ['#volunteer-text', viaBar('التطوع'), ''],
     ['#settings-suggestion', viaBar('الإعدادات'), ''],
@@ -173,10 +174,10 @@ test('ratios and signed points are drawn count first, sign first, on every scree
   await goToTab(page, 'الرئيسية');
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
   await expectFiguresLeftToRight(page.locator('.reading-card__complete'), ['+10']);
-  await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+  await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
   await expectFiguresLeftToRight(page.getByRole('status'), ['+10']);
 
-  await page.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' }).click();
+  await page.getByRole('button', { name: 'بدء الاختبار التفاعلي' }).click();
   for (let i = 0; i < 5; i++) {
     await options(page).first().click();
     await page.getByRole('button', { name: /السؤال التالي|عرض النتيجة/ }).click();
@@ -326,7 +327,7 @@ test('no element moves when a status appears', async ({ page }) => {
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
   const rows = page.locator('.section-progress, .stage-row, .reading-card__complete');
   const beforeStage = await boxes(rows);
-  await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+  await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
   const toast = page.getByRole('status').locator('.toast');
   await expect(toast).toBeVisible();
   const after = await boxes(page.locator('.section-progress, .stage-row'));
@@ -492,11 +493,16 @@ test('onward glyphs point left in right to left; glyphs without a direction stay
 }) => {
   const mirrored = (locator: Locator) =>
     locator.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).a === -1);
-  await openApp(page, { record: learner(normal) });
+  // The way in of a device without a learner, and the chooser's onward chevron with one.
+  await openApp(page);
   const buttons = page.locator('.welcome__bottom');
   expect(
     await mirrored(buttons.getByRole('button', { name: 'لدي ملف بالفعل' }).locator('svg')),
   ).toBe(true);
+  await openApp(page, { record: learner(normal) });
+  const chevron = page.locator('.chooser__chevron');
+  await expect(chevron).toHaveClass(/lucide-chevron-left/);
+  expect(await mirrored(chevron)).toBe(false);
   await home(page);
   expect(await mirrored(page.getByRole('img', { name: /مجموع نقاطك/ }).locator('svg'))).toBe(false);
   await goToTab(page, 'التطوع');
@@ -664,7 +670,7 @@ test.describe('glyphs follow the mode', () => {
     await page.addInitScript(installFakeSpeech);
     for (const settings of [normal, highContrast]) {
       await reach(page, openSection(/القراءة والكتابة/), settings);
-      const card = page.getByRole('region', { name: 'استمع إلى المحتوى' });
+      const card = page.getByRole('region', { name: 'الاستماع إلى المحتوى' });
       const speaker = await card.locator('h2 svg').evaluate((e) => getComputedStyle(e).color);
       const play = await card
         .getByRole('button', { name: 'تشغيل القراءة الصوتية' })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   bottomNav,
+  continueAs,
   expect,
   goToTab,
   openApp,
@@ -31,7 +32,7 @@ async function expectBackLeavesApp(page: Page) {
 
 /** From welcome, on to home with the saved profile. */
 function continueSaved(page: Page) {
-  return page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  return continueAs(page);
 }
 
 async function expectHome(page: Page) {
@@ -45,7 +46,7 @@ async function expectHome(page: Page) {
 async function openQuiz(page: Page) {
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
   await expect(sectionBack(page)).toBeVisible();
-  await page.getByRole('button', { name: /ابدأ الاختبار التفاعلي/ }).click();
+  await page.getByRole('button', { name: /بدء الاختبار التفاعلي/ }).click();
   await expect(quizBack(page)).toBeVisible();
 }
 
@@ -58,7 +59,7 @@ for (const [where, appUrl] of [
     await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
     await page.getByLabel('ما اسمك؟').fill('سارة');
     await page.getByText('الناشئة', { exact: true }).click();
-    await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+    await page.getByRole('button', { name: 'بدء الرحلة' }).click();
     await expectHome(page);
     await openQuiz(page);
 
@@ -79,7 +80,7 @@ test('back from profile set-up shows welcome, and from welcome leaves the app', 
 }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
-  await expect(page.getByRole('button', { name: 'رجوع إلى شاشة الترحيب' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'العودة إلى شاشة الترحيب' })).toBeVisible();
   await back(page);
   await expect(heading(page)).toHaveText(welcomeTitle);
   await expectBackLeavesApp(page);
@@ -181,7 +182,7 @@ test('a reload mid-road, then back at once, leaves the app', async ({ page }) =>
 });
 
 const reloadPoints: [string, (page: Page) => Promise<void>][] = [
-  ['profile set-up', (page) => page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click()],
+  ['profile set-up', (page) => page.getByRole('button', { name: 'متعلم جديد' }).click()],
   [
     'the settings with the reset question open',
     async (page) => {

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { Download, Page } from '@playwright/test';
 import { uiCopy } from '../src/content/copy';
-import { expect, expectNoA11yViolations, goToTab, openApp, test } from './helpers';
+import { continueAs, expect, expectNoA11yViolations, goToTab, openApp, test } from './helpers';
 
 const name = 'سارة  الأحمد';
 
@@ -23,7 +23,7 @@ type Way = 'home card' | 'bottom bar';
 
 async function openCertificate(page: Page, record: unknown, way: Way = 'bottom bar') {
   await openApp(page, { record });
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   if (way === 'home card') {
     await page
       .getByRole('region', { name: uiCopy.certificateCardTitle })
@@ -163,7 +163,7 @@ test.describe('the unlocked certificate', () => {
     await expect(page.getByRole('status')).toHaveText(
       'تم نسخ نص التهنئة للشهادة إلى الحافظة، يمكنك لصقه ومشاركته الآن.',
     );
-    const text = `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد 800 نقطة — والتطبيق صدقة جارية من صانعيه عن روح والديهم.`;
+    const text = `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد 800 نقطة — والتطبيق صدقة جارية من صانعيه عن روحَي والديهم.`;
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
     await expect(page.getByRole('button', { name: 'مشاركة الشهادة' })).toBeEnabled();
   });

@@ -39,6 +39,36 @@ export const testProfile = {
 };
 export const sessionFlagKey = 'tamzel_session_logged';
 
+/** From the welcome with a stored learner to that learner's home. */
+export async function enterAsLearner(page: Page): Promise<void> {
+  await continueAs(page);
+  await expect(bottomNav(page)).toBeVisible();
+}
+
+/** Opens a second tab of the same app, on the home screen of the learner stored by the first. */
+export async function openSecondTab(first: Page): Promise<Page> {
+  const tab = await first.context().newPage();
+  await tab.goto('./');
+  await enterAsLearner(tab);
+  return tab;
+}
+
+/** The welcome's chooser: one card per learner stored on the device. */
+export function learnerChooser(page: Page): Locator {
+  return page.getByRole('region', { name: 'مَن يتعلّم الآن؟' });
+}
+
+/** The chooser's cards, one per learner. */
+export function learnerCards(page: Page): Locator {
+  return learnerChooser(page).getByRole('listitem').getByRole('button');
+}
+
+/** Continues as a learner stored on the device (the only one, or the one named): taps the card. */
+export async function continueAs(page: Page, name?: string): Promise<void> {
+  const cards = learnerCards(page);
+  await (name === undefined ? cards.first() : cards.filter({ hasText: name })).click();
+}
+
 export interface CspViolation {
   directive: string;
   blockedUri: string;
@@ -138,8 +168,7 @@ export async function goToTab(page: Page, entry: string): Promise<void> {
 
 /** From welcome, on to home with the saved profile. */
 export async function enterSaved(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
-  await expect(bottomNav(page)).toBeVisible();
+  await enterAsLearner(page);
 }
 
 /** Chooses a file in the settings' backup chooser, as the learner would. */

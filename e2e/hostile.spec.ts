@@ -71,7 +71,7 @@ test('a deeply nested stored font size reads as the default and every later save
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('سارة');
   await page.getByText('الناشئة', { exact: true }).click();
-  await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+  await page.getByRole('button', { name: 'بدء الرحلة' }).click();
   await expect(bottomNav(page)).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.className)).toBe('font-scale-md');
 
@@ -170,7 +170,7 @@ test('a store that cannot be read at start-up is left as it was, and the learner
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('سارة');
   await page.getByText('الناشئة', { exact: true }).click();
-  await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+  await page.getByRole('button', { name: 'بدء الرحلة' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toContainText('سارة');
   expect(await storedText(page)).toBe(before);
   expect(JSON.parse(before ?? '')).toMatchObject({ profile: { name: 'ليلى' } });
@@ -241,7 +241,7 @@ test('invisible characters earn nothing and never turn a drawn name around', asy
   await field.fill('ساعدت\u200B جا\u00ADري');
   await save.click();
   await expect(page.getByText(uiCopy.volunteerHistoryTitle)).toBeVisible();
-  await expect(page.getByText('تم توثيق هذه المبادرة سابقاً!', { exact: false })).toBeVisible();
+  await expect(page.getByText('وُثّقت هذه المبادرة سابقاً', { exact: false })).toBeVisible();
   expect(
     ((await storedRecord(page)) as { volunteerEntries: unknown[] }).volunteerEntries,
   ).toHaveLength(1);

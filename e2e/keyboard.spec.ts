@@ -17,7 +17,7 @@ test('a keyboard alone walks from welcome to home, with a visible focus ring', a
   // The new screen's heading takes the focus, so a screen reader announces where we are.
   await expect(page.getByRole('heading', { level: 1, name: 'إنشاء ملف شخصي' })).toBeFocused();
   await page.keyboard.press('Shift+Tab');
-  await expect(page.getByRole('button', { name: 'رجوع إلى شاشة الترحيب' })).toBeFocused();
+  await expect(page.getByRole('button', { name: 'العودة إلى شاشة الترحيب' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(page.getByLabel('ما اسمك؟')).toBeFocused();
   await page.keyboard.type('Lina لينا');
@@ -27,7 +27,7 @@ test('a keyboard alone walks from welcome to home, with a visible focus ring', a
   await page.keyboard.press('ArrowDown');
   await expect(page.getByRole('radio', { name: /الناشئة/ })).toBeChecked();
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('button', { name: 'ابدأ الرحلة' })).toBeFocused();
+  await expect(page.getByRole('button', { name: 'بدء الرحلة' })).toBeFocused();
   await page.keyboard.press('Enter');
 
   await expect(bottomNav(page).getByRole('button', { name: 'الرئيسية' })).toHaveAttribute(

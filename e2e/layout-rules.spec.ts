@@ -45,7 +45,7 @@ const options = (page: Page) =>
 const startQuiz = async (page: Page) => {
   await enter(page);
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
-  await page.getByRole('button', { name: /ابدأ الاختبار التفاعلي/ }).click();
+  await page.getByRole('button', { name: /بدء الاختبار التفاعلي/ }).click();
 };
 const volunteerWith = (text: string) => async (page: Page) => {
   await viaBar('التطوع')(page);
@@ -278,7 +278,7 @@ test('the volunteer box is a general initiative from the bar, and the section’
   await expect(section).toHaveValue('');
   await goToTab(page, 'الرئيسية');
   await page.getByRole('button', { name: /الصحة والسلامة/ }).click();
-  await page.getByRole('button', { name: /ابدأ الاختبار التفاعلي/ }).click();
+  await page.getByRole('button', { name: /بدء الاختبار التفاعلي/ }).click();
   for (let i = 0; i < 5; i++) {
     await options(page).first().click();
     await page.getByRole('button', { name: /السؤال التالي|عرض النتيجة/ }).click();

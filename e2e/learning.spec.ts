@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type FakeSpeechWindow, installFakeSpeech } from './fakeSpeech';
 import {
+  continueAs,
   expect,
   expectNoA11yViolations,
   openApp,
@@ -18,11 +19,11 @@ const options = (page: Page) =>
   page.getByRole('group', { name: 'خيارات الإجابة' }).locator('.quiz-option');
 const nextButton = (page: Page) => page.getByRole('button', { name: /السؤال التالي|عرض النتيجة/ });
 const alertLine = (page: Page) =>
-  page.getByRole('region', { name: 'استمع إلى المحتوى' }).getByRole('alert');
+  page.getByRole('region', { name: 'الاستماع إلى المحتوى' }).getByRole('alert');
 
 async function openReading(page: Page, record: object) {
   await openApp(page, { record });
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'القراءة والكتابة' })).toBeVisible();
 }
@@ -34,7 +35,7 @@ test('from a first start to a finished quiz, kept in the stored form across a re
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('سارة');
   await page.getByText('الناشئة', { exact: true }).click();
-  await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+  await page.getByRole('button', { name: 'بدء الرحلة' }).click();
   // A profile made a moment ago has nothing to come back to.
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('أهلاً بك · الناشئة سارة');
   await expect(page.getByRole('button', { name: 'ملفك الشخصي والإعدادات' })).toBeVisible();
@@ -43,13 +44,13 @@ test('from a first start to a finished quiz, kept in the stored form across a re
   const totals = ['10 نقاط', '20 نقطة', '30 نقطة'];
   for (const [i, stage] of readingSection.stages.entries()) {
     await expect(page.getByRole('heading', { level: 2, name: stage.title })).toBeVisible();
-    await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+    await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
     await expect(page.getByRole('status')).toHaveText('عمل رائع! أضيفت 10 نقاط لإتمام المرحلة.');
     await expect(page.getByRole('img', { name: `مجموع نقاطك ${totals[i]}` })).toBeVisible();
   }
   await expect(page.getByText('مرحلة مكتملة (+10 نقاط)')).toBeVisible();
 
-  await page.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' }).click();
+  await page.getByRole('button', { name: 'بدء الاختبار التفاعلي' }).click();
   for (const question of readingSection.questions) {
     await options(page).nth(question.correctIndex).click();
     await expect(page.getByRole('status')).toContainText('+40 نقطة');
@@ -104,7 +105,7 @@ test('from a first start to a finished quiz, kept in the stored form across a re
   await expect(page.getByRole('heading', { level: 1, name: 'تامزل' })).toBeVisible();
   await expect(page.getByText('مرحباً بعودتك يا سارة')).toBeVisible();
   expect(await storedRecord(page)).toEqual(record);
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await expect(page.getByRole('img', { name: 'مجموع نقاطك 230 نقطة' })).toBeVisible();
   await expect(
     page.getByRole('button', { name: /القراءة والكتابة/ }).getByRole('img', { name: 'قسم مكتمل' }),
@@ -206,16 +207,16 @@ for (const [label, display] of modes) {
         settings: { ...settings, ...display },
       },
     });
-    await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+    await continueAs(page);
     await expect(page.getByRole('region', { name: 'مستوى التقدم' })).toBeVisible();
     await scan();
 
     await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
-    await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+    await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
     await expect(page.getByRole('status')).toHaveText(/عمل رائع!/);
     await scan();
 
-    await page.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' }).click();
+    await page.getByRole('button', { name: 'بدء الاختبار التفاعلي' }).click();
     await expect(page.getByText('السؤال 1 من 5')).toBeVisible();
     await scan();
 

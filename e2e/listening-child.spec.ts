@@ -6,6 +6,7 @@ import type { Question, Stage } from '../src/content/types';
 import { splitPhrases, spokenText, wordCount } from '../src/narration/phrases';
 import { narrationText } from '../src/screens/section/stageText';
 import {
+  continueAs,
   expectNoA11yViolations,
   openApp,
   readingSection,
@@ -67,7 +68,7 @@ async function open(page: Page, { synth = 'real' as Synth, fontSize = 'md', auto
       settings: { fontSize, highContrast: false, autoReadAudio: auto },
     },
   });
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await page.getByRole('button', { name: new RegExp(readingSection.title) }).click();
   await expect(page.getByRole('heading', { level: 1, name: readingSection.title })).toBeVisible();
   if (synth === 'real' || synth === 'no-arabic') {
@@ -183,7 +184,7 @@ test('the quiz question and its options are read in order, an option alone witho
   page,
 }) => {
   await open(page);
-  await page.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' }).click();
+  await page.getByRole('button', { name: 'بدء الاختبار التفاعلي' }).click();
   const listenAll = page.getByRole('button', { name: 'الاستماع إلى السؤال والخيارات' });
   await listenAll.click();
   await expect(listenAll).toBeVisible({ timeout: 20_000 });
@@ -243,7 +244,7 @@ test('without a voice to hear, every listen button of the quiz says reading alou
   page,
 }) => {
   await open(page, { synth: 'no-arabic' });
-  await page.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' }).click();
+  await page.getByRole('button', { name: 'بدء الاختبار التفاعلي' }).click();
   const listenAll = page.getByRole('button', {
     name: `الاستماع إلى السؤال والخيارات: ${notAvailable}`,
   });

@@ -8,6 +8,7 @@ import { serveStatic } from '../scripts/static-server.mjs';
 import { loadFailureCopy, uiCopy } from '../src/content/copy';
 import {
   bottomNav,
+  continueAs,
   enterSaved,
   expect,
   expectNoA11yViolations,
@@ -65,7 +66,7 @@ test.describe('without a service worker (a first visit)', () => {
       (window as unknown as { slowFrames: boolean }).slowFrames = true;
     });
     // The first touch fetches the home screen's code; it lands while the screen waits.
-    await page.getByRole('button', { name: uiCopy.welcomeSecondaryCta }).click();
+    await continueAs(page);
     await expect(heading(page)).toContainText('سارة');
   });
 
@@ -119,7 +120,8 @@ test.describe('without a service worker (a first visit)', () => {
         await route.fulfill({ response: published, body: html });
       },
     );
-    await enterSaved(page);
+    // The bottom bar's code is gone too: the learner sees the way to the new version alone.
+    await continueAs(page);
     await expect(heading(page)).toHaveText(loadFailureCopy.newVersionHeading);
     await expect(page.getByText(loadFailureCopy.newVersionLine)).toBeVisible();
     await expectNoA11yViolations(page);

@@ -6,7 +6,7 @@ import type { Stage } from '../src/content/types';
 import { splitPhrases } from '../src/narration/phrases';
 import { splitSentences } from '../src/narration/sentences';
 import { narrationText } from '../src/screens/section/stageText';
-import { expect, openApp, readingSection, test } from './helpers';
+import { continueAs, expect, openApp, readingSection, test } from './helpers';
 import { card, mainButton, markedSentence } from './narrationCard';
 
 const stage = readingSection.stages[0] as Stage;
@@ -133,7 +133,7 @@ const allSentences = starts.map((_, i) => firstPhraseOf(i));
 async function openReading(page: Page, fontSize = 'md') {
   await page.addInitScript(follow);
   await openApp(page, { record: { profile, settings: { ...settings, fontSize } } });
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await page.getByRole('button', { name: new RegExp(readingSection.title) }).click();
   await expect(page.getByRole('heading', { level: 1, name: readingSection.title })).toBeVisible();
 }

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { installColourProbe } from './colours';
 import { type FakeSpeechWindow, installFakeSpeech } from './fakeSpeech';
-import { expect, expectNoA11yViolations, openApp, test } from './helpers';
+import { continueAs, expect, expectNoA11yViolations, openApp, test } from './helpers';
 
 const profile = { name: 'سارة', ageGroup: 'youth', createdAt: '2026-01-01T00:00:00.000Z' };
 
@@ -55,7 +55,7 @@ for (const { fontSize, highContrast } of cases) {
     await openApp(page, {
       record: { profile, settings: { fontSize, highContrast, autoReadAudio: false } },
     });
-    await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+    await continueAs(page);
     await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
     await page.getByRole('button', { name: 'تشغيل القراءة الصوتية' }).click();
     await page.evaluate(() => {
@@ -101,7 +101,7 @@ test('the sentence steps work from the keyboard alone, and a step at the end kee
   await openApp(page, {
     record: { profile, settings: { fontSize: 'md', highContrast: false, autoReadAudio: false } },
   });
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
   const play = page.getByRole('button', { name: 'تشغيل القراءة الصوتية' });
   await play.focus();

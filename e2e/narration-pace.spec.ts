@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
+  continueAs,
   expect,
   openApp,
   recordKey,
@@ -27,7 +28,7 @@ const pace = (page: Page, name: string) =>
 
 async function openSection(page: Page, record: unknown) {
   await openApp(page, { record, session: { [sessionFlagKey]: '1' } });
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'القراءة والكتابة' })).toBeVisible();
 }
@@ -44,7 +45,7 @@ test('a learner who never chooses a pace keeps the stored text byte for byte; on
   await openSection(page, learner());
   await expect(pace(page, 'عادية')).toBeChecked();
   // The app writes the record in its own form once (a visit's usage entry, for one).
-  await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+  await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
   await expect(page.getByRole('status')).toHaveText(/عمل رائع!/);
   const before = await storedText(page);
   expect(before).not.toContain('narrationPace');
@@ -68,7 +69,7 @@ for (const [stored, shown] of [
     await openSection(page, learner({ narrationPace: stored }));
     await expect(pace(page, shown)).toBeChecked();
     // Any write puts the record back in its own form: the repaired pace is not written.
-    await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+    await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
     await expect
       .poll(async () => ((await storedRecord(page)) as { settings: unknown }).settings)
       .toEqual(stored === 'slow' ? { ...settings, narrationPace: 'slow' } : settings);

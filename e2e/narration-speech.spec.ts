@@ -4,7 +4,14 @@ import type { Page } from '@playwright/test';
 import type { Stage } from '../src/content/types';
 import { splitPhrases, spokenText } from '../src/narration/phrases';
 import { narrationText } from '../src/screens/section/stageText';
-import { expectNoA11yViolations, goToTab, openApp, readingSection, storedRecord } from './helpers';
+import {
+  continueAs,
+  expectNoA11yViolations,
+  goToTab,
+  openApp,
+  readingSection,
+  storedRecord,
+} from './helpers';
 import { card, mainButton, markedSentence, stopButton } from './narrationCard';
 import { canHearSpeech, expect, test } from './speech';
 
@@ -113,7 +120,7 @@ async function openReading(
 ) {
   await page.addInitScript(listen, { hideArabicVoices });
   await openApp(page, { record });
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await page.getByRole('button', { name: new RegExp(readingSection.title) }).click();
   await expect(page.getByRole('heading', { level: 1, name: readingSection.title })).toBeVisible();
   // The dispatcher's voices arrive a moment after the page opens.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 /** The section screen's listening card and its controls, as a learner finds them. */
-export const card = (page: Page) => page.getByRole('region', { name: 'استمع إلى المحتوى' });
+export const card = (page: Page) => page.getByRole('region', { name: 'الاستماع إلى المحتوى' });
 export const mainButton = (page: Page) =>
   card(page).getByRole('button', {
     name: /^(تشغيل القراءة الصوتية|إيقاف مؤقت|متابعة القراءة الصوتية)(: .+)?$/,

@@ -1,4 +1,12 @@
-import { expect, goToTab, openApp, storedRecord, test, waitForServiceWorker } from './helpers';
+import {
+  continueAs,
+  expect,
+  goToTab,
+  openApp,
+  storedRecord,
+  test,
+  waitForServiceWorker,
+} from './helpers';
 
 test('after one visit the whole road works with the network off', async ({ page, context }) => {
   await openApp(page);
@@ -9,12 +17,12 @@ test('after one visit the whole road works with the network off', async ({ page,
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('Nour نور');
   await page.getByText('الناشئة', { exact: true }).click();
-  await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+  await page.getByRole('button', { name: 'بدء الرحلة' }).click();
 
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
-  await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+  await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
   await expect(page.getByRole('status').filter({ hasText: 'عمل رائع!' })).toBeVisible();
-  await page.getByRole('button', { name: /ابدأ الاختبار التفاعلي/ }).click();
+  await page.getByRole('button', { name: /بدء الاختبار التفاعلي/ }).click();
   await page.getByRole('group', { name: 'خيارات الإجابة' }).locator('.quiz-option').first().click();
   await expect(page.getByRole('button', { name: 'السؤال التالي' })).toBeVisible();
 
@@ -49,7 +57,7 @@ test('offline, the certificate code loads and the PDF is saved', async ({ page, 
   expect(await waitForServiceWorker(page)).toBe(true);
   await context.setOffline(true);
   await page.reload();
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await goToTab(page, 'إنجازاتي');
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'حفظ PDF' }).click();

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { installFakeSpeech } from './fakeSpeech';
 import {
   bottomNav,
+  continueAs,
   expect,
   openApp,
   readingSection,
@@ -29,7 +30,7 @@ async function openReader(page: Page, viewport: (typeof phones)[number], fontSiz
       settings: { fontSize, highContrast: false, autoReadAudio: false },
     },
   });
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await page.getByRole('button', { name: new RegExp(readingSection.title) }).click();
   await expect(page.getByRole('heading', { level: 1, name: readingSection.title })).toBeVisible();
 }
@@ -72,7 +73,7 @@ for (const viewport of phones) {
     }) => {
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await openReader(page, viewport, fontSize);
-      await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+      await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
       const next = readingSection.stages[1]?.title ?? '';
       const heading = page.locator('.reading-card h2');
       await expect(heading).toHaveText(next);
@@ -88,8 +89,8 @@ for (const viewport of phones) {
       await expect.poll(landed).toBe(true);
 
       // With the quiz button scrolled just above the bottom bar, the message keeps off it.
-      const quiz = page.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' });
-      await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+      const quiz = page.getByRole('button', { name: 'بدء الاختبار التفاعلي' });
+      await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
       await page.evaluate(() =>
         window.scrollTo({ top: document.documentElement.scrollHeight, behavior: 'instant' }),
       );
@@ -111,7 +112,7 @@ for (const viewport of phones) {
     page,
   }) => {
     await openReader(page, viewport, 'xl');
-    await page.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' }).click();
+    await page.getByRole('button', { name: 'بدء الاختبار التفاعلي' }).click();
     const options = page.getByRole('group', { name: 'خيارات الإجابة' }).locator('.quiz-option');
     const last = options.last();
     await last.scrollIntoViewIfNeeded();

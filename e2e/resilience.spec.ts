@@ -1,4 +1,4 @@
-import { bottomNav, expect, goToTab, openApp, storedRecord, test } from './helpers';
+import { bottomNav, continueAs, expect, goToTab, openApp, storedRecord, test } from './helpers';
 
 const profile = { name: 'سارة', ageGroup: 'youth', createdAt: '2026-01-01T00:00:00.000Z' };
 const record = {
@@ -21,7 +21,7 @@ test('a screen that throws shows a way home and leaves the record as it was', as
     };
   });
   await openApp(page, { record });
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   const before = await storedRecord(page);
   await page.evaluate(() => {
     (window as unknown as { explode?: boolean }).explode = true;
@@ -56,7 +56,7 @@ test('with localStorage throwing, the app starts and works for the session', asy
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('Omar عمر');
   await page.getByText('الكبار', { exact: true }).click();
-  await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+  await page.getByRole('button', { name: 'بدء الرحلة' }).click();
   await expect(bottomNav(page)).toBeVisible();
   await expect(page.getByText('Omar عمر').first()).toBeVisible();
   expect(errors).toEqual([]);
@@ -74,7 +74,7 @@ test('with a full store, every write fails quietly and the app goes on', async (
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('سارة');
   await page.getByText('الناشئة', { exact: true }).click();
-  await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+  await page.getByRole('button', { name: 'بدء الرحلة' }).click();
   await expect(bottomNav(page)).toBeVisible();
   expect(errors).toEqual([]);
 });

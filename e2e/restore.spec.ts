@@ -156,7 +156,7 @@ test('the minimum lengths count the characters a reader sees', async ({ page }) 
   await openApp(page);
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByText('الناشئة', { exact: true }).click();
-  const start = page.getByRole('button', { name: 'ابدأ الرحلة' });
+  const start = page.getByRole('button', { name: 'بدء الرحلة' });
   const name = page.getByLabel('ما اسمك؟');
   for (const short of ['👍', 'عّ', '🌟🌟']) {
     await name.fill(short);

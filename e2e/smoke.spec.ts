@@ -1,11 +1,18 @@
 import { createHash } from 'node:crypto';
-import { expect, expectNoA11yViolations, openApp, test, waitForServiceWorker } from './helpers';
+import {
+  continueAs,
+  expect,
+  expectNoA11yViolations,
+  openApp,
+  test,
+  waitForServiceWorker,
+} from './helpers';
 
 const title = 'تامزل · نيفلان';
 const description =
-  'تطبيق تعليمي وتوعوي مجاني لتنمية مهارات الحياة الأساسية للصغار والناشئة والكبار وذوي الهمم، والتطبيق صدقة جارية من صانعيه عن روح والديهم.';
+  'تطبيق تعليمي وتوعوي مجاني لتنمية مهارات الحياة الأساسية للصغار والناشئة والكبار وذوي الهمم، والتطبيق صدقة جارية من صانعيه عن روحَي والديهم.';
 const previewDescription =
-  'علم يُنتفع به، وعمل يبقى أثره — والتطبيق صدقة جارية من صانعيه عن روح والديهم.';
+  'علم يُنتفع به، وعمل يبقى أثره — والتطبيق صدقة جارية من صانعيه عن روحَي والديهم.';
 
 test('the page opens in Arabic, right to left, with its title and content', async ({ page }) => {
   await openApp(page);
@@ -170,10 +177,10 @@ test('welcome, profile and home draw with one font file, the preloaded subset', 
   const profile = { name: 'سارة', ageGroup: 'adult', createdAt: '2026-01-01T00:00:00.000Z' };
   await openApp(page, { record: { profile } });
   const preload = await page.locator('link[rel="preload"][as="font"]').getAttribute('href');
-  await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
+  await page.getByRole('button', { name: 'متعلم جديد' }).click();
   await expect(page.locator('main h1')).toBeVisible();
   await page.reload();
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await expect(page.getByRole('navigation')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   expect([...fontFiles]).toEqual([new URL(preload ?? '', page.url()).pathname]);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   bottomNav,
+  continueAs,
   expect,
   goToTab,
   openApp,
@@ -25,13 +26,13 @@ interface Stored {
 async function secondTab(first: Page): Promise<Page> {
   const tab = await first.context().newPage();
   await tab.goto('./');
-  await tab.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(tab);
   await expect(bottomNav(tab)).toBeVisible();
   return tab;
 }
 
 async function enter(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await expect(bottomNav(page)).toBeVisible();
 }
 
@@ -92,12 +93,12 @@ test('stages read in one tab and answers given in the other all survive', async 
   // One tab reads the stages while the other answers the whole quiz.
   const read = async () => {
     for (const _ of readingSection.stages) {
-      await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+      await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
       await expect(page.getByRole('status')).toHaveText('عمل رائع! أضيفت 10 نقاط لإتمام المرحلة.');
     }
   };
   const answer = async () => {
-    await other.getByRole('button', { name: 'ابدأ الاختبار التفاعلي' }).click();
+    await other.getByRole('button', { name: 'بدء الاختبار التفاعلي' }).click();
     for (const question of readingSection.questions) {
       const options = other.getByRole('group', { name: 'خيارات الإجابة' }).locator('.quiz-option');
       await options.nth(question.correctIndex).click();

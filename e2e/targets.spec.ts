@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { bottomNav, expect, goToTab, openApp, test } from './helpers';
+import { bottomNav, expect, goToTab, learnerCards, openApp, test } from './helpers';
 
 const record = {
   profile: { name: 'سارة', ageGroup: 'child', createdAt: '2026-01-01T00:00:00.000Z' },
@@ -14,26 +14,29 @@ async function expectAtLeast(target: Locator, minHeight: number, minWidth = 0): 
 
 test('controls are at least as large as a thumb needs', async ({ page }) => {
   await openApp(page, { record });
-  await expectAtLeast(page.getByRole('button', { name: 'إنشاء ملف شخصي' }), 54);
-  await expectAtLeast(page.getByRole('button', { name: 'لدي ملف بالفعل' }), 54);
+  // A device with a learner: the chooser's card and the way to a new learner.
+  await expectAtLeast(learnerCards(page).filter({ hasText: 'سارة' }), 54);
+  await expectAtLeast(page.getByRole('button', { name: 'متعلم جديد' }), 54);
 
-  await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
-  await expectAtLeast(page.getByRole('button', { name: 'رجوع إلى شاشة الترحيب' }), 44, 44);
-  await expectAtLeast(page.getByRole('button', { name: 'ابدأ الرحلة' }), 56);
-  await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+  await page.getByRole('button', { name: 'متعلم جديد' }).click();
+  await expectAtLeast(page.getByRole('button', { name: 'العودة إلى شاشة الترحيب' }), 44, 44);
+  await expectAtLeast(page.getByRole('button', { name: 'بدء الرحلة' }), 56);
+  await page.getByLabel('ما اسمك؟').fill('ليلى');
+  await page.locator('label', { hasText: 'الصغار' }).click();
+  await page.getByRole('button', { name: 'بدء الرحلة' }).click();
 
   for (const entry of await bottomNav(page).getByRole('button').all())
     await expectAtLeast(entry, 52);
 
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
   await expectAtLeast(page.getByRole('button', { name: 'العودة إلى الرئيسية' }), 44, 44);
-  await expectAtLeast(page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }), 50);
-  await expectAtLeast(page.getByRole('button', { name: /ابدأ الاختبار التفاعلي/ }), 56);
+  await expectAtLeast(page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }), 50);
+  await expectAtLeast(page.getByRole('button', { name: /بدء الاختبار التفاعلي/ }), 56);
   const stages = page.getByRole('region', { name: 'مراحل القسم' }).getByRole('button');
   // Compact numbered steps, so that the lesson starts in the first screen: still a thumb's size.
   for (const row of await stages.all()) await expectAtLeast(row, 48, 48);
 
-  await page.getByRole('button', { name: /ابدأ الاختبار التفاعلي/ }).click();
+  await page.getByRole('button', { name: /بدء الاختبار التفاعلي/ }).click();
   const options = page.getByRole('group', { name: 'خيارات الإجابة' }).locator('.quiz-option');
   for (const option of await options.all()) await expectAtLeast(option, 62);
   const listens = page.getByRole('button', { name: /^الاستماع إلى/ });

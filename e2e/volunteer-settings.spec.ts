@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   bottomNav,
+  continueAs,
   expect,
   expectNoA11yViolations,
   openApp,
@@ -42,7 +43,7 @@ const learner = (settings = {}, name = 'سارة') => ({
 
 /** From the welcome screen with a saved profile to the home screen. */
 async function enter(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await continueAs(page);
   await expect(bottomNav(page)).toBeVisible();
 }
 
@@ -190,7 +191,7 @@ test('a backup saved as a download restores the same record in a fresh browser',
     await phone.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
     await phone.getByLabel('ما اسمك؟').fill('هاتف جديد');
     await phone.locator('label', { hasText: 'الكبار' }).click();
-    await phone.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+    await phone.getByRole('button', { name: 'بدء الرحلة' }).click();
     await reach(phone, 'الإعدادات');
     const chooser = phone.locator('input[type="file"]');
     const foreign = {

@@ -88,7 +88,7 @@ async function openSeeded(browser, url, stored) {
   );
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await page.locator('.chooser__card').first().click();
   await page.locator('nav').waitFor();
   return { context, page };
 }

@@ -1,8 +1,9 @@
 // The import graph of a source tree, and what is wrong with it: an import cycle (type-only
 // imports and lazy import()s count too), or a module other than main.tsx that wires in the
-// browser adapters of platform/ (the adapters themselves and their own tests may). Also the
-// lines of code outside content/ that hold Arabic letters: every text the learner reads lives
-// in content/, split by the screens' bundles.
+// browser adapters of platform/ (the adapters themselves and their own tests may; the contracts in
+// platform/contracts/ are types for every layer). Also the lines of code outside content/ that
+// hold Arabic letters: every text the learner reads lives in content/, split by the screens'
+// bundles.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -89,11 +90,13 @@ export function importProblems(root) {
   );
 
   const platform = join(root, 'platform') + sep;
+  // The facilities' contracts are types that every layer may name; only the adapters are wired.
+  const contracts = join(platform, 'contracts') + sep;
   const mainFile = join(root, 'main.tsx');
   for (const [file, targets] of graph) {
     if (file === mainFile || file.startsWith(platform)) continue;
     for (const target of targets) {
-      if (target.startsWith(platform)) {
+      if (target.startsWith(platform) && !target.startsWith(contracts)) {
         problems.push(`${name(file)} imports ${name(target)}: only main.tsx wires in the platform`);
       }
     }

@@ -100,7 +100,7 @@ describe('arabicOutsideContent', () => {
     [
       'a label, a template, a comment and a regular expression, each named by line',
       {
-        'screens/Quiz.tsx': "const a = 1;\nconst label = 'خيارات';\n// مثال\nconst t = `${a} من`;",
+        'screens/Quiz.tsx': "const a = 1;\nconst label = 'خيارات';\n// مثال\nconst t = `(a) من`;",
         'narration/marks.ts': 'const end = /[.؟]/u;\nconst escaped = /[\\u061F]/u;',
       },
       [

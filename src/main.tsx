@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import type { Section } from './content/types';
-import { backupFileName } from './core/backup';
+import { backupFileName } from './core/backupFileName';
 import { recordKey } from './core/record';
 import { LearnerStore } from './core/store';
 import { createNarration } from './narration/narration';
@@ -17,6 +17,7 @@ import { requestPersistentStorage, watchOtherTabs, webStorage } from './platform
 import { linkManifestAfterFirstPaint } from './platform/webManifest';
 import { AppRoot } from './shell/AppRoot';
 import { Loadable } from './shell/loadable';
+import { followDisplaySettings } from './shell/rootDisplay';
 import type { AppPlatform } from './shell/ScreenSwitch';
 import { preloadScreens } from './shell/screenCode';
 import './shell/fonts.css';
@@ -26,12 +27,14 @@ const store = new LearnerStore({
   persistent: webStorage(() => window.localStorage),
   session: webStorage(() => window.sessionStorage),
   clock: { now: () => Date.now(), localHour: (ms) => new Date(ms).getHours() },
-  root: documentRootView(),
   requestPersistence: requestPersistentStorage,
 });
+followDisplaySettings(store, documentRootView());
 
 // Another open tab of the app wrote the record: take it, so neither tab drops the other's points.
-watchOtherTabs(recordKey, (text) => store.adoptStoredText(text));
+watchOtherTabs(recordKey, () => store.adoptStoredText());
+// A switch of learner is stored just after the new home is drawn; a closing tab stores it now.
+window.addEventListener('pagehide', () => store.learners.settle());
 
 const platform: AppPlatform = {
   scrollToTop,

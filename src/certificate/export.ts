@@ -1,5 +1,8 @@
 import { shareDedication, uiCopy } from '../content/copy';
 import { countPhrase, nouns } from '../content/plural';
+import type { TextClipboard } from '../platform/contracts/clipboard';
+import type { MakeFile, SaveFile } from '../platform/contracts/files';
+import type { ShareSheet } from '../platform/contracts/share';
 import { certificateFileName } from './fileName';
 import { buildImagePdf } from './pdf';
 import {
@@ -9,17 +12,6 @@ import {
   renderCertificate,
 } from './raster';
 
-/** The platform's share sheet; `canShare` is absent where the platform cannot test files. */
-export interface ShareSheet {
-  share(data: ShareData): Promise<void>;
-  canShare?: (data: ShareData) => boolean;
-}
-
-/** A clipboard that takes text. */
-export interface TextClipboard {
-  writeText(text: string): Promise<void>;
-}
-
 /**
  * The facilities the certificate's drawing, saves and shares use: the composition root hands in
  * the page's own, tests hand in fakes.
@@ -28,12 +20,13 @@ export interface CertificatePlatform<S extends CertificateSurface = CertificateS
   extends RasterDeps<S> {
   /** Resolves null when the encoder yields nothing. */
   encode(surface: S, type: 'image/jpeg' | 'image/png', quality?: number): Promise<Blob | null>;
-  /** Starts saving the content as a file under the suggested name; not awaited. */
-  saveFile(content: BlobPart, mediaType: string, fileName: string): void;
-  makeFile(content: BlobPart, name: string, mediaType: string): File;
+  saveFile: SaveFile;
+  makeFile: MakeFile;
   shareSheet: ShareSheet | null;
   clipboard: TextClipboard | null;
 }
+
+export type { ShareSheet, TextClipboard };
 
 const pdfJpegQuality = 0.94;
 const sharedImageName = 'tamzel-certificate.png';

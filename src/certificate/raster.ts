@@ -1,6 +1,14 @@
 import { certificateRasterCopy, uiCopy } from '../content/copy';
 import { countPhrase, nouns } from '../content/plural';
+import type {
+  CertificateContext,
+  CertificateSurface,
+  FontRequest,
+  RasterDeps,
+} from '../platform/contracts/canvas';
 import { layoutName } from './nameLines';
+
+export type { CertificateContext, CertificateSurface, FontRequest, RasterDeps };
 
 /** What the certificate shows; the certificate screen fills it. */
 export interface CertificateData {
@@ -23,51 +31,6 @@ const parchment = '#F3ECDC';
 const gold55 = 'rgba(201, 162, 47, 0.55)';
 const emerald20 = 'rgba(20, 92, 67, 0.2)';
 const cream55 = 'rgba(250, 245, 233, 0.55)';
-
-/** The drawing calls the certificate makes; a test can hand in a recording stand-in. */
-export type CertificateContext = Pick<
-  CanvasRenderingContext2D,
-  | 'fillStyle'
-  | 'strokeStyle'
-  | 'lineWidth'
-  | 'font'
-  | 'direction'
-  | 'textAlign'
-  | 'textBaseline'
-  | 'fillRect'
-  | 'strokeRect'
-  | 'beginPath'
-  | 'arc'
-  | 'moveTo'
-  | 'lineTo'
-  | 'fill'
-  | 'stroke'
-  | 'fillText'
-  | 'measureText'
-  | 'save'
-  | 'restore'
-  | 'translate'
-  | 'rotate'
->;
-
-export interface CertificateSurface {
-  readonly width: number;
-  readonly height: number;
-  getContext(contextId: '2d'): CertificateContext | null;
-}
-
-/** A font description and the text drawn in it, so the font set fetches the right subsets. */
-export interface FontRequest {
-  font: string;
-  text: string;
-}
-
-/** Where the raster gets its surface and its typefaces. */
-export interface RasterDeps<S extends CertificateSurface> {
-  createCanvas(width: number, height: number): S;
-  /** Settles once the faces are there, or as far as they will come. */
-  loadFonts(requests: readonly FontRequest[]): Promise<unknown>;
-}
 
 interface TextItem {
   text: string;

@@ -161,6 +161,19 @@ describe('shipped catalogue', () => {
     expect(strictly((l) => Math.min(...l))).toBeLessThanOrEqual(third);
   });
 
+  it('gives the right option no favourite length rank', () => {
+    // Rank 1 is the longest option; ties share the better rank. Always picking one rank must not pay.
+    const ranks = questions.map((q) => {
+      const right = (q.options[q.correctIndex] as string).length;
+      return q.options.filter((o) => o.length > right).length;
+    });
+    const shares = [0, 1, 2, 3].map((r) => ranks.filter((k) => k === r).length / ranks.length);
+    expect(
+      shares.filter((share) => share < 0.15 || share > 0.35),
+      String(shares),
+    ).toEqual([]);
+  });
+
   it('spreads the right answers over all four positions', () => {
     // The options are never shuffled, so a favourite position would give the answers away.
     const counts = [0, 1, 2, 3].map((i) => questions.filter((q) => q.correctIndex === i).length);
@@ -200,6 +213,13 @@ describe('shipped catalogue', () => {
     for (const cue of [absolute, reason, haste, purpose]) {
       expect(Math.abs(share(cue, right) - share(cue, wrong)), String(cue)).toBeLessThanOrEqual(0.1);
     }
+  });
+
+  it('puts the answers of a three-question section on three positions', () => {
+    const short = shipped.filter((s) => s.questions.length === 3);
+    expect(short.length).toBeGreaterThan(0);
+    const twoPlaces = short.filter((s) => new Set(s.questions.map((q) => q.correctIndex)).size < 3);
+    expect(twoPlaces.map((s) => s.id)).toEqual([]);
   });
 
   it('never lets a section give its fourth answer away by elimination', () => {

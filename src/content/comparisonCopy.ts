@@ -13,11 +13,11 @@ export const comparisonCopy = {
   difference: (difference: number) => {
     if (difference === 0) return 'رصيدك يساوي متوسط فئتك العمرية تماماً، وكل نقطة جديدة ترفعك فوقه.';
     if (difference < 0) {
-      return `تبقى ${countPhrase(-difference, nouns.point)} فقط لتعادل متوسط فئتك العمرية — واصل التقدم!`;
+      return `تبقى ${countPhrase(-difference, nouns.point)} فقط لمعادلة متوسط فئتك العمرية، وكل نقطة جديدة تقرّبك منه.`;
     }
     const by = countPhrase(difference, nouns.point, 'oblique');
     // The preposition joins a word ("بنقطتين") but stands apart from a figure ("بـ 5 نقاط").
-    return `ممتاز! تتفوق على متوسط فئتك العمرية ${/^\d/.test(by) ? 'بـ ' : 'ب'}${by}.`;
+    return `ممتاز! رصيدك يزيد على متوسط فئتك العمرية ${/^\d/.test(by) ? 'بـ ' : 'ب'}${by}.`;
   },
   averagesTitle: 'متوسط النقاط حسب الفئات العمرية',
   ownGroupMark: ' (فئتك)',

@@ -1,11 +1,13 @@
+import { type AgeGroupId, type FontSizeId, isAgeGroupId } from '../core/lists';
+
 /** Fixed interface texts, written once for every place that shows them. */
 export const uiCopy = {
   appName: 'تامزل',
   appSubtitle: 'نيفلان',
   fullTitle: 'تامزل · نيفلان',
   slogan: 'علم يُنتفع به، وعمل يبقى أثره',
-  dedication: 'صدقة جارية من صانعي التطبيق عن روح والديهم',
-  welcomeDescription: 'تطبيق تعليمي مجاني لتنمية مهارات الصغار والكبار وذوي الهمم',
+  dedication: 'صدقة جارية من صانعي التطبيق عن روحَي والديهم',
+  welcomeDescription: 'تطبيق تعليمي مجاني لتنمية مهارات الصغار والناشئة والكبار وذوي الهمم',
   welcomeFooter: 'يعمل دون إنترنت · مجاني بالكامل · صدقة جارية',
   welcomePrimaryCta: 'إنشاء ملف شخصي',
   welcomeSecondaryCta: 'لدي ملف بالفعل',
@@ -14,27 +16,27 @@ export const uiCopy = {
   profileTitle: 'إنشاء ملف شخصي',
   profileSubtitle: 'خطوة واحدة فقط وتبدأ الرحلة',
   profileNameQuestion: 'ما اسمك؟',
-  profileNamePlaceholder: 'اكتب اسمك (سيظهر على الشهادة)',
-  profileAgeQuestion: 'اختر فئتك العمرية',
+  profileNamePlaceholder: 'الاسم (سيظهر على الشهادة)',
+  profileAgeQuestion: 'اختيار الفئة العمرية',
   profilePrivacyNote: 'بياناتك تُحفظ على جهازك فقط دون أي تسجيل دخول',
-  profileStartCta: 'ابدأ الرحلة',
+  profileStartCta: 'بدء الرحلة',
   homeGreeting: 'أهلاً بعودتك',
   homeSectionsTitle: 'الأقسام السبعة',
   homeViewAll: 'عرض الكل',
   homeShowLess: 'عرض مختصر',
   certificateCardTitle: 'شهادة التميز الإنساني',
-  sectionAudioTitle: 'استمع إلى المحتوى',
-  sectionMarkComplete: 'أتممت قراءة هذه المرحلة',
+  sectionAudioTitle: 'الاستماع إلى المحتوى',
+  sectionMarkComplete: 'أتممتُ قراءة هذه المرحلة',
   sectionCompletedLabel: 'مرحلة مكتملة',
-  sectionStartQuiz: 'ابدأ الاختبار التفاعلي',
-  quizHint: 'اختر الإجابة الصحيحة',
+  sectionStartQuiz: 'بدء الاختبار التفاعلي',
+  quizHint: 'لنختر الإجابة الصحيحة',
   quizCorrectTitle: 'إجابة صحيحة، أحسنت!',
-  quizWrongTitle: 'إجابة غير صحيحة، تعلّم من الشرح:',
+  quizWrongTitle: 'إجابة غير صحيحة، لنتعلّم من الشرح:',
   quizNext: 'السؤال التالي',
   quizShowResult: 'عرض النتيجة',
   quizGoVolunteer: 'الانتقال إلى صندوق التطوع',
   volunteerTitle: 'صندوق التطوع',
-  volunteerSubtitle: 'وثّق عملك التطوعي واجمع النقاط',
+  volunteerSubtitle: 'توثيق العمل التطوعي وجمع النقاط',
   volunteerQuestion: 'ما المبادرة التي قمت بها؟',
   volunteerPlaceholder: 'مثال: ترتيب كتب مكتبة الصف مع المعلمة يوم الأحد الماضي',
   volunteerNote: 'تُحفظ المبادرة وتوثَّق في سجلك الإنساني',
@@ -43,14 +45,14 @@ export const uiCopy = {
   volunteerHistoryTitle: 'سجل مبادراتك',
   accessibilityTitle: 'سهولة الوصول والإعدادات',
   accessibilitySubtitle: 'خيارات مريحة للجميع ولذوي الهمم تُطبّق فوراً',
-  whatsappTitle: 'تواصل معنا عبر واتساب',
+  whatsappTitle: 'التواصل معنا عبر واتساب',
   suggestionsTitle: 'مقترحات التطوير',
   comparisonTitle: 'لوحة المقارنات',
-  comparisonSubtitle: 'قارن تقدمك وأوقات تعلمك بمتوسط فئتك العمرية',
+  comparisonSubtitle: 'مقارنة تقدمك وأوقات تعلمك بمتوسط فئتك العمرية',
   comparisonLocalNote:
     'تُحسب المتوسطات محلياً على جهازك بالدمج مع بيانات مرجعية تجريبية، لأن التطبيق يعمل دون خادم أو إنترنت.',
   certificateTitle: 'شهادة التميز الإنساني',
-  certificateLockedHint: 'واصل التعلم والتطوع لفتح شهادتك داخل التطبيق',
+  certificateLockedHint: 'تُفتح شهادتك داخل التطبيق بمواصلة التعلم والتطوع',
   // The name stands between these two lines, so neither may agree with the learner's gender.
   certificateBodyPrefix: 'يشهد تطبيق «تامزل · نيفلان» لـ',
   certificateBodySuffix:
@@ -60,7 +62,8 @@ export const uiCopy = {
 
 export type UiCopyKey = keyof typeof uiCopy;
 
-export type AgeGroupId = 'child' | 'youth' | 'adult';
+export type { AgeGroupId, FontSizeId } from '../core/lists';
+export { ageGroupIds, fontSizeIds, isAgeGroupId, isFontSizeId } from '../core/lists';
 
 export interface AgeGroupInfo {
   label: string;
@@ -87,26 +90,9 @@ export const ageGroups: Readonly<Record<AgeGroupId, AgeGroupInfo>> = {
   },
 };
 
-export const ageGroupIds: readonly AgeGroupId[] = ['child', 'youth', 'adult'];
-
-/** Whether a stored value names one of the three age groups. */
-export function isAgeGroupId(value: unknown): value is AgeGroupId {
-  return value === 'child' || value === 'youth' || value === 'adult';
-}
-
 /** The label of an age group, or the empty text for a value that names none. */
 export function ageGroupLabel(id: string): string {
   return isAgeGroupId(id) ? ageGroups[id].label : '';
-}
-
-/** The four text sizes, smallest first: the one list that the record, the copy and the root view use. */
-export const fontSizeIds = ['sm', 'md', 'lg', 'xl'] as const;
-
-export type FontSizeId = (typeof fontSizeIds)[number];
-
-/** Whether a stored value names one of the four text sizes. */
-export function isFontSizeId(value: unknown): value is FontSizeId {
-  return fontSizeIds.includes(value as FontSizeId);
 }
 
 export interface FontSizeOption {
@@ -124,9 +110,9 @@ export const fontSizeOptions: readonly FontSizeOption[] = [
 /** What the learner store answers when it refuses a change. */
 export const storeCopy = {
   volunteerTooShort: 'يرجى كتابة وصف واضح للمبادرة (6 أحرف على الأقل).',
-  volunteerDuplicate: 'تم توثيق هذه المبادرة سابقاً! شاركنا بمبادرة جديدة لتحصل على نقاط جديدة.',
+  volunteerDuplicate: 'وُثّقت هذه المبادرة سابقاً، والمبادرة الجديدة تمنح نقاطاً جديدة.',
   volunteerReplaced:
-    'تغيّرت بياناتك من نافذة أخرى للتطبيق، لذا لم تُحفظ هذه المبادرة. اضغط زر الحفظ مرة أخرى.',
+    'تغيّرت بياناتك من نافذة أخرى للتطبيق، لذا لم تُحفظ هذه المبادرة. يُرجى الضغط على زر الحفظ مرة أخرى.',
 } as const;
 
 /** The five levels' ordinal names and titles, lowest level first: nouns that fit a girl and a boy. */
@@ -141,9 +127,9 @@ export const levelCopy = [
 /** The notice shown on every screen while progress cannot be kept on the device. */
 export const storageNoticeCopy = {
   unsaved:
-    'لا يمكن حفظ تقدمك على هذا الجهاز الآن، وقد تكون مساحة التخزين ممتلئة. سيبقى تقدمك معك ما دام التطبيق مفتوحاً، فاحفظ نسخة احتياطية حتى لا تفقده.',
+    'لا يمكن حفظ تقدمك على هذا الجهاز الآن، وقد تكون مساحة التخزين ممتلئة. سيبقى تقدمك معك ما دام التطبيق مفتوحاً، لذا يُرجى حفظ نسخة احتياطية كي لا يضيع.',
   unread:
-    'لا يمكن الوصول إلى مساحة التخزين على هذا الجهاز الآن، لذا لن يُحفظ تقدمك بعد إغلاق التطبيق، ولن يتغير شيء مما حُفظ سابقاً. احفظ نسخة احتياطية حتى لا تفقد ما تتعلمه.',
+    'لا يمكن الوصول إلى مساحة التخزين على هذا الجهاز الآن، لذا لن يُحفظ تقدمك بعد إغلاق التطبيق، ولن يتغير شيء مما حُفظ سابقاً. يُرجى حفظ نسخة احتياطية كي لا يضيع ما تعلّمته.',
   saveBackup: 'حفظ نسخة احتياطية',
   dismiss: 'حسناً',
   region: 'تنبيه حفظ البيانات',
@@ -187,11 +173,11 @@ export const certificateRasterCopy = {
 } as const;
 
 /** The share text's closing words: the app makers' dedication, never the learner's own. */
-export const shareDedication = 'والتطبيق صدقة جارية من صانعيه عن روح والديهم';
+export const shareDedication = 'والتطبيق صدقة جارية من صانعيه عن روحَي والديهم';
 
 /** Texts of the profile set-up screen beyond `uiCopy`. */
 export const profileSetupCopy = {
-  backLabel: 'رجوع إلى شاشة الترحيب',
+  backLabel: 'العودة إلى شاشة الترحيب',
   nameNote: 'سيظهر هذا الاسم على شهادة التميز الإنساني عند اكتمال رحلتك، ويكفي اسمك الأول.',
   /** Beside the start button while it waits for the form. */
   needs: 'للبدء نحتاج إلى اسمك (حرفان على الأقل) وفئتك العمرية.',

@@ -1,4 +1,3 @@
-import { backupCopy } from '../content/copy';
 import { repairRecord } from './load';
 import { displayName, meetsNameMinimum } from './names';
 import { type LearnerRecord, recordFields } from './record';
@@ -64,8 +63,4 @@ export function readBackup(text: string): BackupPreview | null {
   }
 }
 
-/** The backup's file name for a local calendar date. */
-export function backupFileName(year: number, month: number, day: number): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${backupCopy.fileNamePrefix}${year}-${pad(month)}-${pad(day)}.json`;
-}
+export { backupFileName } from './backupFileName';

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { storeCopy } from '../content/copy';
 import { fakePorts, startedStore } from '../test/fakes';
 import { readBackup } from './backup';
 import { parseLearnerRecord } from './load';
@@ -164,7 +163,7 @@ describe('invisible characters', () => {
     const { store } = startedStore({ profile });
     expect(store.addVolunteerEntry(text)).toEqual({
       ok: false,
-      error: storeCopy.volunteerTooShort,
+      error: 'initiative-too-short',
     });
     expect(store.totalPoints).toBe(0);
   });
@@ -174,7 +173,7 @@ describe('invisible characters', () => {
     expect(store.addVolunteerEntry('زرعت شجرة').ok).toBe(true);
     expect(store.addVolunteerEntry(`زرعت${zw} ش\u00ADجرة\u200D`)).toEqual({
       ok: false,
-      error: storeCopy.volunteerDuplicate,
+      error: 'initiative-duplicate',
     });
   });
 

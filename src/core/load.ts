@@ -1,4 +1,4 @@
-import { isFontSizeId } from '../content/copy';
+import { isFontSizeId } from './lists';
 import type { KeyValueStore } from './ports';
 import {
   type CertificateState,

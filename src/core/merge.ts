@@ -7,10 +7,11 @@ import type {
   UsageLogEntry,
   VolunteerEntry,
 } from './record';
+import { visibleText } from './text';
 
 // Two open tabs of the app write the same record. Each change is merged by what its field means,
 // so that neither tab's progress is lost: what was earned only grows, and the profile and settings
-// take the later change. A wipe or a restored backup is no merge: the learner store starts afresh.
+// take the later change. A wipe or a restored backup is no merge: the record keeper starts afresh.
 
 function sameProfile(a: Profile | null, b: Profile | null): boolean {
   if (a === null || b === null) return a === b;
@@ -42,7 +43,12 @@ function mergeStages(mine: readonly string[], theirs: readonly string[]): string
 }
 
 function mergeAnswer(mine: QuizResult, theirs: QuizResult): QuizResult {
-  const latest = mine.answeredAt > theirs.answeredAt ? mine : theirs;
+  // The later answer; of two at one moment, either tab picks the same one.
+  const later =
+    mine.answeredAt !== theirs.answeredAt
+      ? mine.answeredAt > theirs.answeredAt
+      : JSON.stringify(mine) > JSON.stringify(theirs);
+  const latest = later ? mine : theirs;
   if (!mine.isCorrect && !theirs.isCorrect) return latest;
   // Once right, right for good, with the points it earned.
   const points = Math.max(
@@ -68,48 +74,99 @@ interface Entry {
   id: string;
 }
 
+interface EntryRules<T extends Entry> {
+  /** What makes two entries the same one: for initiatives the duplicate rule's text. */
+  key: (entry: T) => string;
+  /** A negative number when `a` comes first in the stored list. */
+  order: (a: T, b: T) => number;
+  /** A negative number when `a` was made first. */
+  age: (a: T, b: T) => number;
+  points: (entry: T) => number;
+}
+
+const ids = new Intl.Collator('en', { numeric: true });
+
+function earliest<T extends Entry>(group: readonly T[], order: (a: T, b: T) => number): T {
+  return group.reduce((first, entry) => (order(entry, first) < 0 ? entry : first));
+}
+
+/** Of two tabs' entries for one key, the side that keeps more points, else the earlier entry. */
+function pickGroup<T extends Entry>(a: T[], b: T[], rules: EntryRules<T>): T[] {
+  const sum = (group: T[]) => group.reduce((total, entry) => total + rules.points(entry), 0);
+  if (sum(a) !== sum(b)) return sum(a) > sum(b) ? a : b;
+  if (a.length !== b.length) return a.length > b.length ? a : b;
+  const first = rules.age(earliest(a, rules.age), earliest(b, rules.age));
+  if (first !== 0) return first < 0 ? a : b;
+  return JSON.stringify(a) <= JSON.stringify(b) ? a : b;
+}
+
+function byKey<T extends Entry>(list: readonly T[], key: (entry: T) => string): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const entry of list) {
+    const k = key(entry);
+    const group = groups.get(k);
+    if (group) group.push(entry);
+    else groups.set(k, [entry]);
+  }
+  return groups;
+}
+
 /**
- * The other tab's list with this tab's entries that it lacks, in date order. An entry is known
- * by what it holds, not by its id alone: two tabs can make the same millisecond id for two
- * different entries, and then the one added here takes a suffix so that both survive. The rule
- * depends only on the two lists, so both tabs arrive at the same list.
+ * Both tabs' entries, each one once, in the stored order. The result depends only on the two
+ * lists, never on which tab merges: entries the same by key are one, the order is the rules'
+ * order, and an id made in the same millisecond in two tabs gives way, by that order, with a
+ * suffix. When this tab holds nothing the other lacks, the other's list is kept as it is.
  */
 function mergeEntries<T extends Entry>(
   mine: readonly T[],
   theirs: readonly T[],
-  content: (entry: T) => string,
-  comesFirst: (a: T, b: T) => boolean,
+  rules: EntryRules<T>,
 ): T[] {
-  const known = new Set(theirs.map(content));
-  const added = mine.filter((entry) => !known.has(content(entry)));
-  if (added.length === 0) return theirs as T[];
-  const ids = new Set(theirs.map((entry) => entry.id));
-  const renamed = added.map((entry) => {
+  const theirGroups = byKey(theirs, rules.key);
+  const known = (entry: T) =>
+    theirGroups.get(rules.key(entry))?.some((other) => other.id === entry.id) === true;
+  if (mine.every(known)) return theirs as T[];
+  const myGroups = byKey(mine, rules.key);
+  const chosen: T[] = [];
+  for (const [key, group] of myGroups) {
+    const other = theirGroups.get(key);
+    chosen.push(...(other ? pickGroup(group, other, rules) : group));
+  }
+  for (const [key, group] of theirGroups) if (!myGroups.has(key)) chosen.push(...group);
+  chosen.sort(rules.order);
+  const taken = new Set<string>();
+  return chosen.map((entry) => {
+    // A suffix counts from the plain id of the millisecond, so that a second merge finds it again.
+    const plain = /^[a-z]+-\d+/.exec(entry.id)?.[0] ?? entry.id;
     let id = entry.id;
-    for (let n = 2; ids.has(id); n += 1) id = `${entry.id}-${n}`;
-    ids.add(id);
+    for (let n = 2; taken.has(id); n += 1) id = `${plain}-${n}`;
+    taken.add(id);
     return id === entry.id ? entry : { ...entry, id };
   });
-  // Both lists are already in order: interleave them, the other tab's entry first on a tie.
-  const merged: T[] = [];
-  let i = 0;
-  let j = 0;
-  while (i < theirs.length || j < renamed.length) {
-    const a = theirs[i];
-    const b = renamed[j];
-    if (a !== undefined && (b === undefined || !comesFirst(b, a))) {
-      merged.push(a);
-      i += 1;
-    } else if (b !== undefined) {
-      merged.push(b);
-      j += 1;
-    }
-  }
-  return merged;
 }
 
-const entryContent = (e: VolunteerEntry) => `${e.date}\u0000${e.sectionId ?? ''}\u0000${e.text}`;
-const visitContent = (e: UsageLogEntry) => `${e.timestamp}\u0000${e.ageGroup}\u0000${e.period}`;
+const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+const initiativeRules: EntryRules<VolunteerEntry> = {
+  key: (e) => visibleText(e.text),
+  // Newest first; of one millisecond, by text, since a suffix given in a merge may change an id.
+  order: (a, b) =>
+    compareText(b.date, a.date) ||
+    compareText(a.text, b.text) ||
+    compareText(JSON.stringify(a), JSON.stringify(b)),
+  age: (a, b) => compareText(a.date, b.date) || ids.compare(a.id, b.id),
+  points: (e) => e.points,
+};
+
+const visitRules: EntryRules<UsageLogEntry> = {
+  key: (e) => `${e.timestamp}\u0000${e.ageGroup}\u0000${e.period}`,
+  // Oldest first, as visits are logged.
+  order: (a, b) =>
+    compareText(a.timestamp, b.timestamp) ||
+    compareText(`${a.ageGroup}\u0000${a.period}`, `${b.ageGroup}\u0000${b.period}`),
+  age: (a, b) => compareText(a.timestamp, b.timestamp) || ids.compare(a.id, b.id),
+  points: () => 0,
+};
 
 function mergeCertificate(mine: CertificateState, theirs: CertificateState): CertificateState {
   if (!mine.unlocked && !theirs.unlocked) return theirs;
@@ -131,18 +188,8 @@ export function mergeRecords(
     profile: later(base.profile, mine.profile, theirs.profile, sameProfile),
     completedStages: mergeStages(mine.completedStages, theirs.completedStages),
     quizResults: mergeQuiz(mine.quizResults, theirs.quizResults),
-    volunteerEntries: mergeEntries(
-      mine.volunteerEntries,
-      theirs.volunteerEntries,
-      entryContent,
-      (a, b) => a.date > b.date,
-    ),
-    usageLog: mergeEntries(
-      mine.usageLog,
-      theirs.usageLog,
-      visitContent,
-      (a, b) => a.timestamp < b.timestamp,
-    ),
+    volunteerEntries: mergeEntries(mine.volunteerEntries, theirs.volunteerEntries, initiativeRules),
+    usageLog: mergeEntries(mine.usageLog, theirs.usageLog, visitRules),
     settings: mergeSettings(base.settings, mine.settings, theirs.settings),
     certificate: mergeCertificate(mine.certificate, theirs.certificate),
   };

@@ -1,4 +1,4 @@
-import type { AgeGroupId, FontSizeId } from '../content/copy';
+import type { AgeGroupId, FontSizeId } from './lists';
 
 export type DayPeriod = 'morning' | 'noon' | 'evening';
 

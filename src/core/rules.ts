@@ -1,4 +1,4 @@
-import { type FontSizeId, fontSizeIds, isFontSizeId, levelCopy } from '../content/copy';
+import { levelCopy } from '../content/copy';
 import { type CertificateState, type DayPeriod, itemKey, type LearnerRecord } from './record';
 import { countSeen } from './text';
 
@@ -117,18 +117,6 @@ export function periodOfDay(hour: number): DayPeriod {
   if (hour >= 5 && hour <= 11) return 'morning';
   if (hour >= 12 && hour <= 16) return 'noon';
   return 'evening';
-}
-
-export type FontScaleClass = `font-scale-${FontSizeId}`;
-
-/** The root classes of the four text sizes. */
-export const fontScaleClasses: readonly FontScaleClass[] = fontSizeIds.map(
-  (id) => `font-scale-${id}` as const,
-);
-
-/** The root class for a text size; anything unknown reads as the default. */
-export function fontScaleClass(fontSize: unknown): FontScaleClass {
-  return `font-scale-${isFontSizeId(fontSize) ? fontSize : 'md'}`;
 }
 
 export interface SectionProgress {

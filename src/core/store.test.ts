@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { storeCopy } from '../content/copy';
+import { fontScaleClass } from '../shell/rootDisplay';
 import { fakePorts, startedStore, storeAsOtherTab } from '../test/fakes';
+import { markOf, writeMark } from './generation';
 import { defaultRecord, generationKey, recordKey, serializeRecord, sessionFlagKey } from './record';
-import { fontScaleClass, periodOfDay } from './rules';
+import { periodOfDay } from './rules';
 import { LearnerStore } from './store';
 
-const { volunteerDuplicate, volunteerTooShort } = storeCopy;
+const volunteerDuplicate = 'initiative-duplicate';
+const volunteerTooShort = 'initiative-too-short';
 
 const profile = { name: 'سارة', ageGroup: 'youth', createdAt: '2026-01-01T00:00:00.000Z' };
 const stored = (ports: ReturnType<typeof fakePorts>) =>
@@ -265,8 +267,9 @@ describe('operations', () => {
     const stored = serializeRecord(defaultRecord);
     expect(ports.persistent.values.get(recordKey)).toBe(stored);
     // A new generation of the record, for any other open tab to give up its copy.
-    const replacedAt = new Date(ports.clock.now()).toISOString();
-    expect(ports.persistent.values.get(generationKey)).toBe(`${replacedAt}|${stored.length}`);
+    expect(ports.persistent.values.get(generationKey)).toBe(
+      writeMark(markOf({ count: 1, tab: 'tab' }, stored)),
+    );
     expect(ports.session.values.has(sessionFlagKey)).toBe(false);
     expect(ports.root).toMatchObject({ fontScaleClass: 'font-scale-md', highContrast: false });
     expect(store.totalPoints).toBe(0);

@@ -1,60 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { storeCopy } from '../content/copy';
-import { FixedClock, fakePorts, MemoryStore, RecordingRoot, storeAsOtherTab } from '../test/fakes';
-import { parseLearnerRecord } from './load';
+import { browser } from '../test/browserTabs';
+import { storeAsOtherTab } from '../test/fakes';
 import { defaultRecord, generationKey, recordKey } from './record';
 import { computeTotalPoints } from './rules';
-import { LearnerStore } from './store';
 
 const profile = { name: 'سارة', ageGroup: 'youth', createdAt: '2026-01-01T00:00:00.000Z' };
-
-/**
- * Tabs of one browser over one storage. Another tab hears of a write the way a browser tells it,
- * later: `deliver` hands each tab the texts written since, in order.
- */
-function browser(seed?: unknown) {
-  const shared = fakePorts(seed).persistent;
-  const clock = new FixedClock();
-  const tabs: { store: LearnerStore; inbox: (string | null)[] }[] = [];
-  class TabStorage extends MemoryStore {
-    constructor(private readonly owner: number) {
-      super();
-    }
-    override read(key: string) {
-      return shared.read(key);
-    }
-    override write(key: string, value: string) {
-      shared.write(key, value);
-      if (key === recordKey) this.#tell(value);
-    }
-    override remove(key: string) {
-      shared.remove(key);
-      if (key === recordKey) this.#tell(null);
-    }
-    #tell(text: string | null) {
-      for (const [i, tab] of tabs.entries()) if (i !== this.owner) tab.inbox.push(text);
-    }
-  }
-  const open = () => {
-    const index = tabs.length;
-    const store = new LearnerStore({
-      persistent: new TabStorage(index),
-      session: new MemoryStore(),
-      clock,
-      root: new RecordingRoot(),
-    });
-    tabs.push({ store, inbox: [] });
-    store.start();
-    return store;
-  };
-  const deliver = () => {
-    for (const tab of tabs) {
-      for (const text of tab.inbox.splice(0)) tab.store.adoptStoredText(text);
-    }
-  };
-  const storedRecord = () => parseLearnerRecord(shared.values.get(recordKey) ?? null);
-  return { open, deliver, clock, shared, storedRecord };
-}
 
 describe('two tabs', () => {
   it('keeps every entry of both tabs saved at full pace, ids made in the same millisecond too', () => {
@@ -176,7 +126,7 @@ describe('two tabs', () => {
     one.resetAllData();
     expect(two.addVolunteerEntry('ساعدت جاري المسن')).toEqual({
       ok: false,
-      error: storeCopy.volunteerReplaced,
+      error: 'data-replaced',
     });
     expect(b.storedRecord().volunteerEntries).toEqual([]);
   });
@@ -200,21 +150,23 @@ describe('two tabs', () => {
     expect(b.storedRecord().profile).toBeNull();
   });
 
-  it('passes over a record read between two writes of another tab, and takes the next one', () => {
-    const b = browser({ profile });
+  it('passes over a restore caught between its two writes, and takes it whole after', () => {
+    const b = browser({ profile, completedStages: ['a:1'] });
     const one = b.open();
     const two = b.open();
     b.deliver();
-    const mark = b.shared.values.get(generationKey);
-    two.completeStage('a', '1');
-    const written = b.shared.values.get(recordKey) ?? '';
-    // Caught with the other tab's record but the generation key of the write before.
-    b.shared.values.set(generationKey, mark ?? '');
-    one.adoptStoredText(written);
-    expect(one.state.completedStages).toEqual([]);
-    b.shared.values.set(generationKey, `|${written.length}`);
-    one.adoptStoredText(written);
-    expect(one.state.completedStages).toEqual(['a:1']);
+    const before = b.shared.values.get(recordKey) ?? '';
+    two.replaceRecord({ ...defaultRecord, profile: { ...profile, name: 'ليلى' } });
+    const restored = b.shared.values.get(recordKey) ?? '';
+    // The restore's mark is stored, its record not yet.
+    b.shared.values.set(recordKey, before);
+    expect(one.completeStage('a', '2')).toBe(false);
+    b.shared.values.set(recordKey, restored);
+    b.deliver();
+    for (const record of [b.storedRecord(), one.state, two.state]) {
+      expect(record.profile?.name).toBe('ليلى');
+      expect(record.completedStages).toEqual([]);
+    }
   });
 
   it('keeps the generation of the record in place when a restore is refused', () => {
@@ -240,11 +192,12 @@ describe('two tabs', () => {
   });
 
   it.each([
-    ['a clock set back since the last wipe', '2030-01-01T00:00:00.000Z'],
-    ['a generation that is no time', 'zzz'],
-  ])('a wipe after %s still reaches the other tab', (_label, generation) => {
+    ['a mark of an older version with a time', '2030-01-01T00:00:00.000Z|40'],
+    ['a generation that is no number', 'zzz|40|00000000'],
+  ])('a wipe after %s still reaches the other tab', (_label, mark) => {
     const b = browser();
-    storeAsOtherTab(b.shared, JSON.stringify({ profile, completedStages: ['a:1'] }), generation);
+    storeAsOtherTab(b.shared, JSON.stringify({ profile, completedStages: ['a:1'] }));
+    b.shared.values.set(generationKey, mark);
     const one = b.open();
     const two = b.open();
     b.deliver();

@@ -1,63 +1,12 @@
 import { quietly } from '../core/quietly';
 import type { NarrationPace } from '../core/record';
+import type { AudioPlayer, AudioPort } from '../platform/contracts/audio';
+import type { SpeechPort, VoiceInfo } from '../platform/contracts/speech';
 import { type Phrase, splitPhrases, spokenText } from './phrases';
 import { type TextSpan, wordAt } from './sentences';
 
-/** A voice as the synthesiser lists it; only its language tag matters for the choice. */
-export interface VoiceInfo {
-  readonly lang: string;
-}
-
-/** One utterance handed to the synthesiser, with its notifications. */
-export interface UtteranceSpec {
-  text: string;
-  lang: string;
-  rate: number;
-  pitch: number;
-  voice: VoiceInfo | null;
-  onEnd(): void;
-  /** `reason` is the synthesiser's error code, such as "interrupted". */
-  onError(reason: string): void;
-  /** A word begins at `charIndex` of `text`; `charLength` is 0 when the engine does not say. */
-  onWord(charIndex: number, charLength: number): void;
-}
-
-/** The platform's speech synthesiser. */
-export interface SpeechPort {
-  paused(): boolean;
-  speak(utterance: UtteranceSpec): void;
-  cancel(): void;
-  /** Ends a pause of the engine; the controller pauses by phrase and never asks for one. */
-  resume(): void;
-  voices(): readonly VoiceInfo[];
-  /** True once the synthesiser has reported its voice list, even an empty one. */
-  voicesLoaded(): boolean;
-  /** Calls `listener` whenever the voice list changes; gives the way to stop listening. */
-  watchVoices(listener: () => void): () => void;
-}
-
-export interface AudioEvents {
-  onEnd(): void;
-  onError(): void;
-  /** The playing position moved, in seconds from the start of the file. */
-  onTime(seconds: number): void;
-}
-
-/** One prerecorded file being played. */
-export interface AudioPlayer {
-  paused(): boolean;
-  /** A rejected promise means the platform refused to play. */
-  play(): Promise<void> | void;
-  pause(): void;
-  /** Moves the playing position, in seconds from the start of the file. */
-  seek(seconds: number): void;
-  setRate(rate: number): void;
-}
-
-/** Creates audio players; `create` throws when no player can be made. */
-export interface AudioPort {
-  create(src: string, events: AudioEvents): AudioPlayer;
-}
+export type { AudioEvents, AudioPlayer, AudioPort } from '../platform/contracts/audio';
+export type { SpeechPort, UtteranceSpec, VoiceInfo } from '../platform/contracts/speech';
 
 export interface NarrationPlatform {
   speech: SpeechPort | null;

@@ -1,4 +1,4 @@
-import type { FontRequest } from '../certificate/raster';
+import type { FontRequest } from './contracts/canvas';
 
 /** The encoder produced nothing, or refused the canvas. */
 export class CanvasEncodeError extends Error {

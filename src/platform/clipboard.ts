@@ -1,4 +1,4 @@
-import type { TextClipboard } from '../certificate/export';
+import type { TextClipboard } from './contracts/clipboard';
 
 /** The text clipboard, or null where the platform offers none (insecure page, old browser). */
 export function getClipboard(): TextClipboard | null {

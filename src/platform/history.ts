@@ -1,5 +1,5 @@
 import { quietly } from '../core/quietly';
-import type { SessionHistory } from '../shell/backHistory';
+import type { SessionHistory } from './contracts/history';
 
 /** The window's session history; the page address is never changed. */
 export function browserHistory(win: Window = window): SessionHistory {

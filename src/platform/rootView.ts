@@ -1,11 +1,11 @@
-import type { RootView } from '../core/ports';
-import { fontScaleClasses } from '../core/rules';
+import type { RootView } from './contracts/rootView';
 
 /** The document element as the root view of the text scale and contrast modes. */
 export function documentRootView(root: HTMLElement = document.documentElement): RootView {
   return {
-    applyDisplay(fontScaleClass, highContrast) {
-      root.classList.remove(...fontScaleClasses);
+    showDisplay(fontScaleClass, highContrast) {
+      const old = [...root.classList].filter((name) => name.startsWith('font-scale-'));
+      root.classList.remove(...old);
       root.classList.add(fontScaleClass);
       root.classList.toggle('high-contrast', highContrast);
     },

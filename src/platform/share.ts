@@ -1,4 +1,4 @@
-import type { ShareSheet } from '../certificate/export';
+import type { ShareSheet } from './contracts/share';
 
 /** The share sheet, or null where the platform has none. */
 export function getShareSheet(): ShareSheet | null {

@@ -1,5 +1,6 @@
 import { quietly } from '../core/quietly';
-import type { AudioPlayer, AudioPort, SpeechPort } from '../narration/narration';
+import type { AudioPlayer, AudioPort } from './contracts/audio';
+import type { SpeechPort } from './contracts/speech';
 
 export interface SpeechWindow {
   speechSynthesis?: SpeechSynthesis;

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../core/ports';
+import type { KeyValueStore, WatchOtherTabs } from './contracts/storage';
 
 /**
  * A key-value store over Web Storage. Every access, the getter included, can throw (storage
@@ -12,14 +12,17 @@ export function webStorage(getStorage: () => Storage): KeyValueStore {
   };
 }
 
-/** Calls `onChange` with the new text when another tab stores `key`. */
-export function watchOtherTabs(key: string, onChange: (text: string | null) => void): () => void {
+/**
+ * Calls `onChange` when another tab stores or removes `key`, or clears the storage. The event's
+ * text is not passed on: it can be older than what storage holds by the time it arrives.
+ */
+export const watchOtherTabs: WatchOtherTabs = (key, onChange) => {
   const listener = (event: StorageEvent) => {
-    if (event.key === key) onChange(event.newValue);
+    if (event.key === key || event.key === null) onChange();
   };
   window.addEventListener('storage', listener);
   return () => window.removeEventListener('storage', listener);
-}
+};
 
 /** Asks the browser once to keep the site's storage under storage pressure. */
 export function requestPersistentStorage(): void {

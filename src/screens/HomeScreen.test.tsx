@@ -22,7 +22,7 @@ function recordWorth(points: number, profile: Profile = sara) {
 
 function renderHome(stored: object, profile: Profile = sara) {
   const { store } = startedStore(stored);
-  const calls = { open: vi.fn(), certificate: vi.fn(), profile: vi.fn() };
+  const calls = { open: vi.fn(), certificate: vi.fn(), profile: vi.fn(), switch: vi.fn() };
   const view = render(
     <HomeScreen
       profile={profile}
@@ -32,6 +32,7 @@ function renderHome(stored: object, profile: Profile = sara) {
       onOpenSection={calls.open}
       onOpenCertificate={calls.certificate}
       onOpenProfileEdit={calls.profile}
+      onSwitchLearner={calls.switch}
     />,
   );
   const fillOf = (region: HTMLElement) =>

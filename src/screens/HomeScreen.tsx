@@ -5,6 +5,7 @@ import { CertificateCard } from './home/CertificateCard';
 import { HomeHeader } from './home/HomeHeader';
 import { LevelCard } from './home/LevelCard';
 import { SectionGrid } from './home/SectionGrid';
+import { SwitchLearnerButton } from './shared/SwitchLearnerButton';
 import './HomeScreen.css';
 
 export interface HomeScreenProps {
@@ -17,6 +18,8 @@ export interface HomeScreenProps {
   onOpenSection: (sectionId: string) => void;
   onOpenCertificate: () => void;
   onOpenProfileEdit: () => void;
+  /** Goes back to the welcome's chooser of learners. */
+  onSwitchLearner: () => void;
 }
 
 /** The learner's hub: greeting, level, the sections and the way to the certificate. */
@@ -30,6 +33,9 @@ export function HomeScreen(props: HomeScreenProps) {
         firstSession={props.firstSession ?? false}
         onOpenProfileEdit={props.onOpenProfileEdit}
       />
+      <div class="home__switch">
+        <SwitchLearnerButton onSwitch={props.onSwitchLearner} />
+      </div>
       <LevelCard totalPoints={totalPoints} />
       <SectionGrid
         sections={sections}

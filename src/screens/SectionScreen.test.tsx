@@ -71,7 +71,7 @@ function renderSection(completed: number[] = [], autoReadAudio = false, section 
 const rows = () =>
   within(screen.getByRole('region', { name: 'مراحل القسم' })).getAllByRole('button');
 const currentRow = () => rows().findIndex((r) => r.getAttribute('aria-current') === 'step');
-const completeButton = () => screen.queryByRole('button', { name: /أتممت قراءة هذه المرحلة/ });
+const completeButton = () => screen.queryByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ });
 const card = () => within(screen.getByRole('region', { name: uiCopy.sectionAudioTitle }));
 const mainButton = () =>
   card().getByRole('button', {

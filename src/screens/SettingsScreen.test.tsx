@@ -43,6 +43,8 @@ function Wired({ store }: { store: LearnerStore }) {
       onUpdateSettings={(changes) => store.updateSettings(changes)}
       onUpdateProfile={(name, ageGroup) => store.updateProfile(name, ageGroup)}
       onResetAll={() => store.resetAllData()}
+      onSwitchLearner={() => {}}
+      onRemoveLearner={() => store.learners.removeInUse()}
       onSaveBackup={() => {}}
       onReadBackup={readBackup}
       onRestoreBackup={(record) => store.replaceRecord(record)}
@@ -218,10 +220,9 @@ describe('SettingsScreen: profile and reset', () => {
     expect(nameField().value).toBe('  س ');
     expect(store.state.profile?.name).toBe('سارة');
     type('  عل  ');
-    click('الكبار');
-    expect(screen.getByRole('button', { name: 'الكبار' }).getAttribute('aria-pressed')).toBe(
-      'true',
-    );
+    // One age-group picker with the set-up: a radio group here too.
+    fireEvent.click(screen.getByRole('radio', { name: 'الكبار' }));
+    expect((screen.getByRole('radio', { name: 'الكبار' }) as HTMLInputElement).checked).toBe(true);
     fireEvent.submit(nameField().form as HTMLFormElement);
     expect(store.state.profile).toMatchObject({
       name: 'عل',
@@ -232,17 +233,38 @@ describe('SettingsScreen: profile and reset', () => {
     expect(screen.getByText('عل').closest('p')?.textContent).toBe('عل · الكبار');
   });
 
-  it('drops the edits on cancel and accepts names past the set-up limit', () => {
+  it('drops the edits on cancel; the field takes 48 characters, as in the set-up', () => {
     const { store, click } = setup();
     click('تعديل');
     type('اسم آخر');
     click('إلغاء');
     click('تعديل');
     expect(nameField().value).toBe('سارة');
+    // One name field with the set-up: typing stops at its limit, a longer stored name shows whole.
+    expect(nameField().maxLength).toBe(48);
     const long = 'ن'.repeat(60);
     type(long);
     click('حفظ التعديلات');
     expect(store.state.profile?.name).toBe(long);
+  });
+
+  it('removes the learner in use only after a question that names them; the others stay', () => {
+    const { store, click } = setup();
+    store.learners.add('بدر', 'child');
+    store.learners.switchTo('2026-01-01T00:00:00.000Z');
+    store.learners.settle();
+    click('حذف هذا المتعلم من الجهاز');
+    expect(
+      screen.getByText(
+        'هل نحذف ملف «سارة» بكل ما فيه من نقاط ومبادرات؟ يبقى المتعلمون الآخرون كما هم.',
+      ),
+    ).toBeTruthy();
+    click('تراجع');
+    expect(store.state.profile?.name).toBe('سارة');
+    click('حذف هذا المتعلم من الجهاز');
+    click('نعم، حذف ملف «سارة»');
+    expect(store.state.profile).toBeNull();
+    expect(store.learners.list().map((r) => r.profile?.name)).toEqual(['بدر']);
   });
 
   it('resets only after the confirmation', () => {

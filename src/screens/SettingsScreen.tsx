@@ -1,8 +1,10 @@
 import { uiCopy } from '../content/copy';
-import type { BackupPreview } from '../core/backup';
+import { readBackup } from '../core/backup';
 import type { LearnerRecord, Profile, Settings } from '../core/record';
 import type { NarrationController } from '../narration/narration';
+import type { BuildSettings } from '../platform/contracts/buildSettings';
 import { BackupCard } from './settings/BackupCard';
+import type { BackupChoice as BackupPreview } from './settings/BackupConfirm';
 import { ProfileCard } from './settings/ProfileCard';
 import { ReadingAidsCard } from './settings/ReadingAidsCard';
 import { TextSizeCard } from './settings/TextSizeCard';
@@ -11,14 +13,9 @@ import { lastWordsKept } from './shared/keptWords';
 import './shared/shared.css';
 import './SettingsScreen.css';
 import './settings/settings-controls.css';
+import { withRestoreEffect } from './settings/restoreEffect';
 
-/** The two settings fixed when the app is built. */
-export interface BuildSettings {
-  /** The maintainers' WhatsApp number, digits only with the country code. */
-  contactNumber: string;
-  /** The messaging service's click-to-chat base address. */
-  clickToChatBase: string;
-}
+export type { BuildSettings };
 
 export interface SettingsScreenProps {
   narration: NarrationController;
@@ -27,13 +24,20 @@ export interface SettingsScreenProps {
   onUpdateSettings: (changes: Partial<Settings>) => void;
   onUpdateProfile: (name: string, ageGroup: string) => void;
   onResetAll: () => void;
+  /** Goes back to the welcome's chooser of learners. */
+  onSwitchLearner: () => void;
+  /** Removes the learner in use; the other learners stay. */
+  onRemoveLearner: () => void;
   /** Saves the whole record as a backup file. */
   onSaveBackup: () => void;
   /** Reads a chosen backup file's text; null when it is not a backup. */
-  onReadBackup: (text: string) => BackupPreview | null;
+  onReadBackup?: (text: string) => BackupPreview | null;
   /** Replaces the record with a confirmed backup. */
   onRestoreBackup: (record: LearnerRecord) => boolean;
   buildSettings: BuildSettings;
+  /** The device's learners, to say what restoring a backup does to them. */
+  learners?: readonly LearnerRecord[];
+  learnerLimit?: number;
 }
 
 export function SettingsScreen(props: SettingsScreenProps) {
@@ -60,10 +64,16 @@ export function SettingsScreen(props: SettingsScreenProps) {
         profile={profile}
         onUpdateProfile={props.onUpdateProfile}
         onResetAll={props.onResetAll}
+        onSwitchLearner={props.onSwitchLearner}
+        onRemoveLearner={props.onRemoveLearner}
       />
       <BackupCard
         onSaveBackup={props.onSaveBackup}
-        onReadBackup={props.onReadBackup}
+        onReadBackup={(text) => {
+          const preview = (props.onReadBackup ?? readBackup)(text);
+          const { learners = [], learnerLimit = 8 } = props;
+          return preview && withRestoreEffect(preview, learners, learnerLimit);
+        }}
         onRestoreBackup={props.onRestoreBackup}
       />
     </main>

@@ -7,6 +7,7 @@ import { pointRules } from '../core/rules';
 import type { VolunteerResult } from '../core/store';
 import { ActionMessage } from './shared/ActionMessage';
 import { PointsBadge } from './shared/PointsBadge';
+import { savedInitiative } from './volunteer/refusals';
 import { entryCountLabel, suggestionAt, suggestionList } from './volunteer/suggestions';
 import { VolunteerForm } from './volunteer/VolunteerForm';
 import { VolunteerHistory } from './volunteer/VolunteerHistory';
@@ -51,7 +52,7 @@ export function VolunteerScreen(props: VolunteerScreenProps) {
   };
 
   const submit = () => {
-    const result = onAddEntry(text, sectionId === '' ? undefined : sectionId);
+    const result = savedInitiative(onAddEntry(text, sectionId === '' ? undefined : sectionId));
     if (result.ok) {
       setText('');
       setSuggestion(null);

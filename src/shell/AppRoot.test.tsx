@@ -1,16 +1,25 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { uiCopy } from '../content/copy';
 import { sections } from '../content/sections';
-import { defaultRecord, generationKey, recordKey, serializeRecord } from '../core/record';
+import { defaultRecord, serializeRecord } from '../core/record';
 import { LearnerStore } from '../core/store';
 import { createNarration, type NarrationController } from '../narration/narration';
 import { FakeSpeech } from '../test/fakeSpeech';
-import { fakeCertificatePlatform, fakePorts, MemoryHistory } from '../test/fakes';
+import { fakeCertificatePlatform, fakePorts, MemoryHistory, storeAsOtherTab } from '../test/fakes';
 import { AppRoot } from './AppRoot';
 import type { AppPlatform } from './ScreenSwitch';
+import { bottomNav } from './screenCode';
+
+// The bar's code arrives after start-up in the app; here it is at hand from the first draw.
+beforeAll(async () => {
+  await bottomNav.request();
+});
 
 const profile = { name: 'سارة', ageGroup: 'youth', createdAt: '2026-01-01T00:00:00.000Z' };
+
+/** Taps the learner's card on the welcome's chooser. */
+const continueAsSara = () => fireEvent.click(screen.getByRole('button', { name: /سارة/ }));
 
 function fakePlatform(history = new MemoryHistory()) {
   return {
@@ -60,7 +69,7 @@ describe('AppRoot', () => {
 
   it('continues to home with the home entry active and marks the active entry per screen', () => {
     const { nav, entry, platform } = renderApp({ profile });
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    continueAsSara();
     expect(current(nav())).toBe('الرئيسية');
     fireEvent.click(entry('إنجازاتي'));
     expect(current(nav())).toBe('إنجازاتي');
@@ -71,7 +80,7 @@ describe('AppRoot', () => {
 
   it('moves focus to the new screen heading after each change', async () => {
     const { entry } = renderApp({ profile });
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    continueAsSara();
     await waitFor(() => expect(document.activeElement?.closest('.home-header')).not.toBeNull());
     fireEvent.click(entry('المقارنة'));
     await waitFor(() => expect(document.activeElement?.textContent).toBe(uiCopy.comparisonTitle));
@@ -79,7 +88,7 @@ describe('AppRoot', () => {
 
   it('focuses the heading of a screen whose code arrives later', async () => {
     const { entry } = renderApp({ profile });
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    continueAsSara();
     fireEvent.click(entry('إنجازاتي'));
     await waitFor(() => expect(document.activeElement?.textContent).toBe(uiCopy.certificateTitle));
   });
@@ -91,7 +100,7 @@ describe('AppRoot', () => {
     const view = render(
       <AppRoot store={store} sections={null} platform={platform} narration={narration} />,
     );
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    continueAsSara();
     expect(screen.queryByRole('main')).toBeNull();
     view.rerender(
       <AppRoot store={store} sections={sections} platform={platform} narration={narration} />,
@@ -101,21 +110,41 @@ describe('AppRoot', () => {
 
   it('goes to welcome, without the bar, when another tab wipes the record', () => {
     const { nav, store, ports, entry } = renderApp({ profile, completedStages: ['a:1'] });
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    continueAsSara();
     fireEvent.click(entry('المقارنة'));
     const wiped = serializeRecord(defaultRecord);
-    ports.persistent.values.set(generationKey, `2027-01-01T00:00:00.000Z|${wiped.length}`);
-    ports.persistent.values.set(recordKey, wiped);
-    act(() => store.adoptStoredText(wiped));
+    storeAsOtherTab(ports.persistent, wiped, { count: 1, tab: 'other' });
+    act(() => store.adoptStoredText());
     expect(nav()).toBeNull();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(uiCopy.appName);
     expect(document.activeElement?.tagName).toBe('H1');
     expect(store.state.completedStages).toEqual([]);
   });
 
+  it('goes to the chooser when another tab puts a different learner in use', () => {
+    const { nav, store, ports, entry } = renderApp({ profile, completedStages: ['a:1'] });
+    continueAsSara();
+    fireEvent.click(entry('المقارنة'));
+    const badr = {
+      ...defaultRecord,
+      profile: { ...profile, name: 'بدر', createdAt: '2026-05-05T00:00:00.000Z' },
+    };
+    storeAsOtherTab(ports.persistent, serializeRecord(badr), { count: 1, tab: 'other' });
+    act(() => store.adoptStoredText());
+    expect(nav()).toBeNull();
+    const chooser = screen.getByRole('region', { name: 'مَن يتعلّم الآن؟' });
+    expect(chooser.textContent).toContain('بدر');
+    // The learner chosen here is this tab's own choice: home follows and stays.
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: /بدر/ }));
+    });
+    expect(nav()).not.toBeNull();
+    expect(store.learners.changedElsewhere).toBe(false);
+  });
+
   it('tells once, on every screen, that progress cannot be kept, and offers the backup', () => {
     const { store, ports, platform, entry } = renderApp({ profile });
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    continueAsSara();
     const notice = () => screen.getByRole('status', { name: 'تنبيه حفظ البيانات' });
     const noNotice = () => screen.queryByRole('status', { name: 'تنبيه حفظ البيانات' });
     expect(noNotice()).toBeNull();
@@ -136,13 +165,13 @@ describe('AppRoot', () => {
   it('reports the unlocked certificate to screen readers only while it is unlocked', () => {
     const unlocked = { profile, certificate: { unlocked: true, issuedAt: null } };
     const { entry } = renderApp(unlocked);
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    continueAsSara();
     expect(entry('إنجازاتي').textContent).toContain('الشهادة مفتوحة وجاهزة');
   });
 
   it('hides the unlocked text while the certificate is locked', () => {
     const { entry } = renderApp({ profile });
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    continueAsSara();
     expect(entry('إنجازاتي').textContent).not.toContain('الشهادة مفتوحة وجاهزة');
   });
 
@@ -152,7 +181,7 @@ describe('AppRoot', () => {
       { profile },
       { narration: createNarration({ speech, audio: null }) },
     );
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    continueAsSara();
     const cancels = () => speech.calls.filter((call) => call === 'cancel').length;
     const before = cancels();
     fireEvent.click(entry('الرئيسية'));
@@ -160,10 +189,10 @@ describe('AppRoot', () => {
     expect(cancels()).toBe(before + 2);
   });
 
-  it('submits profile set-up into the record before home is shown', () => {
+  it('submits profile set-up into the record before home is shown', async () => {
     const { store, nav } = renderApp();
     fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomePrimaryCta }));
-    fireEvent.input(screen.getByLabelText(uiCopy.profileNameQuestion), {
+    fireEvent.input(await screen.findByLabelText(uiCopy.profileNameQuestion), {
       target: { value: 'Omar' },
     });
     fireEvent.click(screen.getByRole('radio', { name: /الصغار/ }));
@@ -182,7 +211,7 @@ describe('AppRoot', () => {
       ageGroup: 'youth',
     };
     renderApp({ profile, usageLog: [earlier] });
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    continueAsSara();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(
       'أهلاً بعودتك · الناشئة سارة',
     );
@@ -200,7 +229,7 @@ describe('AppRoot and the back gesture', () => {
 
   it('a back step to home returns to where the learner left it; other arrivals start at the top', async () => {
     const { history, platform } = renderApp({ profile });
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    continueAsSara();
     await settle();
     platform.scrollPosition.mockReturnValue(1083);
     fireEvent.click(screen.getByRole('button', { name: new RegExp(firstSection) }));
@@ -218,7 +247,7 @@ describe('AppRoot and the back gesture', () => {
   it('walks back as the back arrows do, then leaves the app from home', async () => {
     const { history, entry } = renderApp();
     fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomePrimaryCta }));
-    fireEvent.input(screen.getByLabelText(uiCopy.profileNameQuestion), {
+    fireEvent.input(await screen.findByLabelText(uiCopy.profileNameQuestion), {
       target: { value: 'سارة' },
     });
     fireEvent.click(screen.getByRole('radio', { name: /الناشئة/ }));
@@ -250,7 +279,7 @@ describe('AppRoot and the back gesture', () => {
 
   it('tab hopping piles up no entries: one back returns home, the next leaves', async () => {
     const { history, entry, nav } = renderApp({ profile });
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    continueAsSara();
     for (const tab of ['التطوع', 'إنجازاتي', 'المقارنة', 'الإعدادات']) fireEvent.click(entry(tab));
     expect(history.backSteps).toBe(1);
     await pressBack(history);
@@ -261,7 +290,7 @@ describe('AppRoot and the back gesture', () => {
 
   it('a forward step never brings back the quiz that was left', async () => {
     const { history } = renderApp({ profile });
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    continueAsSara();
     fireEvent.click(screen.getByRole('button', { name: new RegExp(firstSection) }));
     fireEvent.click(await screen.findByRole('button', { name: uiCopy.sectionStartQuiz }));
     fireEvent.click(await screen.findByRole('button', { name: 'العودة إلى القسم' }));
@@ -275,7 +304,7 @@ describe('AppRoot and the back gesture', () => {
 
   it('back closes the reset question first and keeps the data, then returns home', async () => {
     const { history, store, nav, entry } = renderApp({ profile });
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    continueAsSara();
     fireEvent.click(entry('الإعدادات'));
     fireEvent.click(
       await screen.findByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }),
@@ -291,7 +320,7 @@ describe('AppRoot and the back gesture', () => {
 
   it('the reset question closed by its own button takes its entry back', async () => {
     const { history, entry } = renderApp({ profile });
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    continueAsSara();
     fireEvent.click(entry('الإعدادات'));
     fireEvent.click(
       await screen.findByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }),
@@ -303,7 +332,7 @@ describe('AppRoot and the back gesture', () => {
 
   it('a reset from the open question returns to the first entry, from which back leaves', async () => {
     const { history, entry } = renderApp({ profile });
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    continueAsSara();
     fireEvent.click(entry('الإعدادات'));
     fireEvent.click(
       await screen.findByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }),
@@ -320,7 +349,7 @@ describe('AppRoot and the back gesture', () => {
       { profile },
       { narration: createNarration({ speech, audio: null }) },
     );
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.welcomeSecondaryCta }));
+    continueAsSara();
     fireEvent.click(entry('المقارنة'));
     const cancels = () => speech.calls.filter((call) => call === 'cancel').length;
     const before = cancels();

@@ -11,9 +11,9 @@ import { serializeRecord } from '../core/record';
 import type { LearnerStore } from '../core/store';
 import type { NarrationController } from '../narration/narration';
 import { BackLayerContext, type OpenBackLayer } from '../screens/shared/backLayer';
-import { BottomNav } from './BottomNav';
 import { BackHistory } from './backHistory';
 import { ErrorBoundary } from './ErrorBoundary';
+import { LazyBottomNav } from './LazyBottomNav';
 import type { Loadable } from './loadable';
 import { initialRouterState, openLayers, type RouterAction, routerReducer } from './router';
 import { type AppPlatform, ScreenSwitch } from './ScreenSwitch';
@@ -109,10 +109,12 @@ export function AppRoot({ store, sections, catalogue, platform, narration }: App
   const guarded = needsProfile(screen) && !hasProfile;
   const showNav = hasProfile && needsProfile(screen);
 
-  // The profile went while a screen needed it (another tab wiped the record): start over.
+  // The profile went while a screen needed it (another tab wiped the record), or another tab
+  // put a different learner in use: back to the welcome, which asks who is learning now.
+  const elsewhere = needsProfile(screen) && store.learners.changedElsewhere;
   useEffect(() => {
-    if (guarded) navigate('welcome');
-  }, [guarded, navigate]);
+    if (guarded || elsewhere) navigate('welcome');
+  }, [guarded, elsewhere, navigate]);
 
   return (
     <div ref={frame} class={`app-frame${showNav ? ' app-frame--with-nav' : ''}`}>
@@ -121,7 +123,7 @@ export function AppRoot({ store, sections, catalogue, platform, narration }: App
         onSaveBackup={() => platform.saveBackup(serializeRecord(store.state))}
         onDismiss={() => store.dismissStorageNotice()}
       />
-      {!guarded && (
+      {!guarded && !elsewhere && (
         <ErrorBoundary key={arrival} onRecover={() => navigate(hasProfile ? 'home' : 'welcome')}>
           <BackLayerContext.Provider value={openLayer}>
             <ScreenSwitch
@@ -141,7 +143,8 @@ export function AppRoot({ store, sections, catalogue, platform, narration }: App
         </ErrorBoundary>
       )}
       {showNav && (
-        <BottomNav
+        <LazyBottomNav
+          platform={platform.loading}
           activeScreen={screen}
           onNavigate={navigate}
           certificateUnlocked={store.state.certificate.unlocked}

@@ -28,7 +28,7 @@ export function isNavActive(id: ScreenId, screen: ScreenId): boolean {
   return id === screen || (id === 'home' && (screen === 'section' || screen === 'quiz'));
 }
 
-interface BottomNavProps {
+export interface BottomNavProps {
   activeScreen: ScreenId;
   onNavigate: (screen: ScreenId) => void;
   certificateUnlocked: boolean;

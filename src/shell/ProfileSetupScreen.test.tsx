@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { uiCopy } from '../content/copy';
+import { NameField, nameLimit } from '../screens/shared/NameField';
 import { ProfileSetupScreen } from './ProfileSetupScreen';
 
 const setup = (initialName?: string, initialAgeGroup?: string) => {
@@ -59,7 +60,7 @@ describe('ProfileSetupScreen', () => {
     choose(/الكبار/);
     const checked = screen.getAllByRole('radio').map((r) => (r as HTMLInputElement).checked);
     expect(checked).toEqual([false, false, true]);
-    expect(screen.getByRole('radiogroup', { name: 'اختر فئتك العمرية' }).textContent).toContain(
+    expect(screen.getByRole('radiogroup', { name: 'اختيار الفئة العمرية' }).textContent).toContain(
       'الصغار · من 6 إلى 12 سنة',
     );
   });
@@ -75,7 +76,15 @@ describe('ProfileSetupScreen', () => {
 
   it('goes back to the welcome screen', () => {
     const { onBack } = setup();
-    fireEvent.click(screen.getByRole('button', { name: 'رجوع إلى شاشة الترحيب' }));
+    fireEvent.click(screen.getByRole('button', { name: 'العودة إلى شاشة الترحيب' }));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the name field shared with the settings', () => {
+  it('takes at most 48 characters in the set-up and in the settings alike', () => {
+    const { container } = render(<NameField id="n" class="c" value="" onInput={() => undefined} />);
+    expect(nameLimit).toBe(48);
+    expect(container.querySelector('input')?.maxLength).toBe(48);
   });
 });

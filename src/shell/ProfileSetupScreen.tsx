@@ -1,12 +1,14 @@
-import { Baby, type LucideIcon, ShieldCheck, UserRound, Users } from 'lucide-preact';
+import { ShieldCheck } from 'lucide-preact';
 import { useState } from 'preact/hooks';
-import { type AgeGroupId, ageGroups, profileSetupCopy, uiCopy } from '../content/copy';
+import { type AgeGroupId, profileSetupCopy, uiCopy } from '../content/copy';
+import { isAgeGroupId } from '../core/lists';
 import { meetsNameMinimum } from '../core/names';
 import { trimWhite } from '../core/text';
+import { AgeGroupPicker } from '../screens/shared/AgeGroupPicker';
 import { BackGlyph } from '../screens/shared/icons';
 import { lastWordsKept } from '../screens/shared/keptWords';
-import { withLtrFigures } from '../screens/shared/ltrRun';
 import '../screens/shared/shared.css';
+import { NameField } from '../screens/shared/NameField';
 import './ProfileSetupScreen.css';
 
 interface ProfileSetupScreenProps {
@@ -16,26 +18,11 @@ interface ProfileSetupScreenProps {
   onSubmit: (name: string, ageGroup: AgeGroupId) => void;
 }
 
-interface AgeGroupStyle {
-  id: AgeGroupId;
-  Icon: LucideIcon;
-  tint: string;
-  iconBg: string;
-}
-
-export const ageGroupStyles: readonly AgeGroupStyle[] = [
-  { id: 'child', Icon: Baby, tint: '#B45309', iconBg: '#FEF3C7' },
-  { id: 'youth', Icon: UserRound, tint: '#145C43', iconBg: '#DCFCE7' },
-  { id: 'adult', Icon: Users, tint: '#1D4ED8', iconBg: '#DBEAFE' },
-];
-
-const nameLimit = 48;
-
 export function ProfileSetupScreen(props: ProfileSetupScreenProps) {
   const { initialName = '', initialAgeGroup = null, onBack, onSubmit } = props;
   const [name, setName] = useState(initialName);
   const [ageGroup, setAgeGroup] = useState<AgeGroupId | null>(
-    ageGroupStyles.find((s) => s.id === initialAgeGroup)?.id ?? null,
+    isAgeGroupId(initialAgeGroup) ? initialAgeGroup : null,
   );
   const valid = meetsNameMinimum(name) && ageGroup !== null;
 
@@ -67,48 +54,23 @@ export function ProfileSetupScreen(props: ProfileSetupScreenProps) {
           <label class="profile__label" for="profile-name">
             {uiCopy.profileNameQuestion}
           </label>
-          <input
+          <NameField
             id="profile-name"
             class="profile__input"
-            type="text"
-            dir={name ? 'auto' : 'rtl'}
-            autoComplete="name"
             placeholder={uiCopy.profileNamePlaceholder}
-            maxLength={nameLimit}
             value={name}
-            onInput={(e) => setName(e.currentTarget.value)}
+            onInput={setName}
           />
           <p class="profile__note">{profileSetupCopy.nameNote}</p>
         </div>
         <h2 class="profile__heading">{uiCopy.profileAgeQuestion}</h2>
-        <div class="profile__groups" role="radiogroup" aria-label={uiCopy.profileAgeQuestion}>
-          {ageGroupStyles.map(({ id, Icon, tint, iconBg }) => {
-            const group = ageGroups[id];
-            const checked = ageGroup === id;
-            return (
-              <label key={id} class={`age-card${checked ? ' is-checked' : ''}`}>
-                <input
-                  type="radio"
-                  name="age-group"
-                  class="visually-hidden"
-                  value={id}
-                  checked={checked}
-                  onChange={() => setAgeGroup(id)}
-                />
-                <span class="age-card__tile" style={{ background: iconBg, '--accent': tint }}>
-                  <Icon size={24} aria-hidden />
-                </span>
-                <span class="age-card__text">
-                  <span class="age-card__label">
-                    <strong>{group.label}</strong> · {withLtrFigures(group.range)}
-                  </span>
-                  <span class="age-card__description">{group.description}</span>
-                </span>
-                <span class="age-card__mark" aria-hidden="true" />
-              </label>
-            );
-          })}
-        </div>
+        <AgeGroupPicker
+          name="age-group"
+          label={uiCopy.profileAgeQuestion}
+          value={ageGroup}
+          onChoose={setAgeGroup}
+          look="cards"
+        />
         <div class="profile__footer">
           <p class="profile__privacy">
             <ShieldCheck size={16} aria-hidden="true" />

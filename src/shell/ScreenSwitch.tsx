@@ -1,21 +1,23 @@
 import type { CertificatePlatform } from '../certificate/export';
 import { findSection } from '../content/sectionOrder';
 import type { Section } from '../content/types';
-import { readBackup } from '../core/backup';
+import { learnerLimit } from '../core/learners';
 import { displayName } from '../core/names';
 import { type NarrationPace, serializeRecord } from '../core/record';
 import type { LearnerStore } from '../core/store';
 import type { NarrationController } from '../narration/narration';
 import type { BuildSettings } from '../screens/SettingsScreen';
+import { afterPaint } from './afterPaint';
 import type { SessionHistory } from './backHistory';
 import { LazyScreen } from './LazyScreen';
 import { LoadFailure } from './LoadFailure';
+import { learnerChoices } from './learnerChoices';
 import type { Loadable, LoadPlatform } from './loadable';
-import { ProfileSetupScreen } from './ProfileSetupScreen';
 import {
   certificateScreen,
   comparisonScreen,
   homeScreen,
+  profileSetupScreen,
   quizScreen,
   sectionScreen,
   settingsScreen,
@@ -80,17 +82,29 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
           savedName={profile?.name}
           onCreateProfile={() => navigate('profile')}
           onContinueExisting={() => navigate('home')}
+          learners={learnerChoices(store.learners.list())}
+          learnerLimit={learnerLimit}
+          onChooseLearner={(id) => {
+            if (!store.learners.switchTo(id)) return false;
+            navigate('home');
+            // The switch is stored once the new learner's home is shown.
+            afterPaint(() => store.learners.settle());
+            return true;
+          }}
+          onAddLearner={() => navigate('profile')}
         />
       );
     case 'profile':
+      // With a learner in use, the set-up is that of a new learner beside them.
       return (
-        <ProfileSetupScreen
-          initialName={profile?.name ?? ''}
-          initialAgeGroup={profile?.ageGroup ?? null}
-          onBack={() => navigate('welcome')}
-          onSubmit={(name, ageGroup) => {
-            store.saveProfile(name, ageGroup);
-            navigate('home');
+        <LazyScreen
+          load={profileSetupScreen}
+          platform={platform.loading}
+          props={{
+            onBack: () => navigate('welcome'),
+            onSubmit: (name: string, ageGroup: string) => {
+              if (store.learners.add(name, ageGroup)) navigate('home');
+            },
           }}
         />
       );
@@ -120,6 +134,7 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
             onOpenSection: openSection,
             onOpenCertificate: () => navigate('certificate'),
             onOpenProfileEdit: () => navigate('accessibility'),
+            onSwitchLearner: () => navigate('welcome'),
           }}
         />
       );
@@ -197,9 +212,15 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
               store.resetAllData();
               navigate('welcome');
             },
+            onSwitchLearner: () => navigate('welcome'),
+            onRemoveLearner: () => {
+              store.learners.removeInUse();
+              navigate('welcome');
+            },
             onSaveBackup: () => platform.saveBackup(serializeRecord(state)),
-            onReadBackup: readBackup,
             onRestoreBackup: (record) => store.replaceRecord(record),
+            learners: store.learners.list(),
+            learnerLimit,
             buildSettings: platform.buildSettings,
           }}
         />

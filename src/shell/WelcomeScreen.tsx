@@ -1,9 +1,12 @@
 import { ChevronLeft, LogIn, UserPlus } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { uiCopy } from '../content/copy';
+import { learnersCopy } from '../content/learnersCopy';
 import { ActionMessage } from '../screens/shared/ActionMessage';
 import { lastWordsKept } from '../screens/shared/keptWords';
 import { SealEmblem } from '../screens/shared/SealEmblem';
+import { LearnerChooser } from './LearnerChooser';
+import type { LearnerChoice } from './learnerChoices';
 import './WelcomeScreen.css';
 
 interface WelcomeScreenProps {
@@ -11,10 +14,19 @@ interface WelcomeScreenProps {
   savedName?: string;
   onCreateProfile: () => void;
   onContinueExisting: () => void;
+  /** The device's learners; with one or more the welcome asks who is learning now. */
+  learners?: readonly LearnerChoice[];
+  learnerLimit?: number;
+  /** Takes up a learner; false when that could not be done. */
+  onChooseLearner?: (id: string) => boolean;
+  onAddLearner?: () => void;
 }
 
 export function WelcomeScreen(props: WelcomeScreenProps) {
   const { hasSavedProfile, savedName, onCreateProfile, onContinueExisting } = props;
+  const { learners = [], learnerLimit = 8, onChooseLearner, onAddLearner } = props;
+  const choosing = learners.length > 0;
+  const welcomeBack = learners.length === 1 ? learners[0]?.name : savedName;
   const [status, setStatus] = useState<string | null>(null);
 
   // Without a saved profile the message stays until the learner creates one: a timed hand-over
@@ -42,26 +54,39 @@ export function WelcomeScreen(props: WelcomeScreenProps) {
         </div>
         <p class="welcome__dedication">{uiCopy.dedication}</p>
         <p class="welcome__description">{uiCopy.welcomeDescription}</p>
-        {hasSavedProfile && savedName && (
+        {(choosing ? learners.length === 1 : hasSavedProfile) && welcomeBack && (
           <p class="welcome__back">
-            مرحباً بعودتك يا <bdi>{savedName}</bdi>
+            مرحباً بعودتك يا <bdi>{welcomeBack}</bdi>
           </p>
         )}
       </div>
       <div class="welcome__bottom">
-        <button type="button" class="welcome__primary" onClick={onCreateProfile}>
-          <UserPlus size={20} aria-hidden="true" />
-          <span>{lastWordsKept(uiCopy.welcomePrimaryCta)}</span>
-          <ChevronLeft size={18} aria-hidden="true" />
-        </button>
-        <button type="button" class="welcome__secondary" onClick={continueExisting}>
-          <LogIn class="glyph-forward" size={20} aria-hidden="true" />
-          <span>{uiCopy.welcomeSecondaryCta}</span>
-        </button>
+        {choosing ? (
+          <LearnerChooser
+            learners={learners}
+            limit={learnerLimit}
+            onChoose={(id) => {
+              if (onChooseLearner?.(id) === false) setStatus(learnersCopy.switchFailed);
+            }}
+            onAdd={() => onAddLearner?.()}
+          />
+        ) : (
+          <>
+            <button type="button" class="welcome__primary" onClick={onCreateProfile}>
+              <UserPlus size={20} aria-hidden="true" />
+              <span>{lastWordsKept(uiCopy.welcomePrimaryCta)}</span>
+              <ChevronLeft size={18} aria-hidden="true" />
+            </button>
+            <button type="button" class="welcome__secondary" onClick={continueExisting}>
+              <LogIn class="glyph-forward" size={20} aria-hidden="true" />
+              <span>{uiCopy.welcomeSecondaryCta}</span>
+            </button>
+          </>
+        )}
         <ActionMessage
           message={status}
           tone="on-dark"
-          reserve={[uiCopy.noSavedProfileMessage]}
+          reserve={[uiCopy.noSavedProfileMessage, learnersCopy.switchFailed]}
           idle={<p class="welcome__footer">{uiCopy.welcomeFooter}</p>}
         />
       </div>

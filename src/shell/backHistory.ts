@@ -1,14 +1,6 @@
-/** The browser's session history of this page, as the back gesture walks it. */
-export interface SessionHistory {
-  /** The state of the entry shown now. */
-  state(): unknown;
-  push(state: unknown): void;
-  replace(state: unknown): void;
-  /** Starts a traversal; it ends later, with a call of every `listen` callback. */
-  go(delta: number): void;
-  /** Calls `onArrive` with the state of the entry that each traversal reached. */
-  listen(onArrive: (state: unknown) => void): () => void;
-}
+import type { SessionHistory } from '../platform/contracts/history';
+
+export type { SessionHistory };
 
 // What an entry carries: how many back steps lead to the app's first entry, and which load of
 // the page wrote it. Never a screen and never anything about the learner, so a reload can

@@ -6,6 +6,9 @@ const screenCode = <P>(load: () => Promise<ComponentType<P>>) =>
 
 // Screens past the welcome: their code stays out of start-up. The home screen waits for the
 // catalogue in any case, which arrives just after the first paint.
+export const profileSetupScreen = screenCode(() =>
+  import('./ProfileSetupScreen').then((m) => m.ProfileSetupScreen),
+);
 export const homeScreen = screenCode(() =>
   import('../screens/HomeScreen').then((m) => m.HomeScreen),
 );
@@ -28,7 +31,12 @@ export const comparisonScreen = screenCode(() =>
   import('../screens/ComparisonScreen').then((m) => m.ComparisonScreen),
 );
 
+// The bar shows only past the welcome and the set-up, so its code leaves start-up as theirs does.
+export const bottomNav = screenCode(() => import('./BottomNav').then((m) => m.BottomNav));
+
 const screens = [
+  profileSetupScreen,
+  bottomNav,
   homeScreen,
   sectionScreen,
   quizScreen,

@@ -1,8 +1,11 @@
 import type { CertificatePlatform } from '../certificate/export';
 import type { CertificateContext, CertificateSurface } from '../certificate/raster';
-import type { Clock, KeyValueStore, RootView, StorePorts } from '../core/ports';
+import { firstGeneration, type Generation, markOf, writeMark } from '../core/generation';
+import type { Clock, KeyValueStore, StorePorts } from '../core/ports';
 import { LearnerStore } from '../core/store';
+import type { RootView } from '../platform/contracts/rootView';
 import type { SessionHistory } from '../shell/backHistory';
+import { followDisplaySettings } from '../shell/rootDisplay';
 
 /** An in-memory key-value store; `failing` makes every call throw like a full or blocked store. */
 export class MemoryStore implements KeyValueStore {
@@ -46,7 +49,7 @@ export class RecordingRoot implements RootView {
   fontScaleClass = '';
   highContrast = false;
   calls = 0;
-  applyDisplay(fontScaleClass: string, highContrast: boolean): void {
+  showDisplay(fontScaleClass: string, highContrast: boolean): void {
     this.calls += 1;
     this.fontScaleClass = fontScaleClass;
     this.highContrast = highContrast;
@@ -57,6 +60,7 @@ export interface FakePorts extends StorePorts {
   persistent: MemoryStore;
   session: MemoryStore;
   clock: FixedClock;
+  /** The root view that the shell keeps on the record's display settings. */
   root: RecordingRoot;
 }
 
@@ -73,19 +77,25 @@ export function fakePorts(stored?: unknown): FakePorts {
     session: new MemoryStore(),
     clock: new FixedClock(),
     root: new RecordingRoot(),
+    tab: 'tab',
   };
 }
 
 /** Stores `text` as another open tab of the app does, in `generation`; gives the text back. */
-export function storeAsOtherTab(persistent: MemoryStore, text: string, generation = ''): string {
-  persistent.values.set('tamzel_record_generation', `${generation}|${text.length}`);
+export function storeAsOtherTab(
+  persistent: MemoryStore,
+  text: string,
+  generation: Generation = firstGeneration,
+): string {
+  persistent.values.set('tamzel_record_generation', writeMark(markOf(generation, text)));
   persistent.values.set('tamzel_neflan_v1', text);
   return text;
 }
 
-/** A started store over fake ports, optionally with a stored record. */
+/** A started store over fake ports, optionally with a stored record, as the shell wires it. */
 export function startedStore(stored?: unknown, ports: FakePorts = fakePorts(stored)) {
   const store = new LearnerStore(ports);
+  followDisplaySettings(store, ports.root);
   store.start();
   return { store, ports };
 }

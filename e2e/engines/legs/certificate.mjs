@@ -1,6 +1,6 @@
 // The certificate of a learner seeded at the threshold: its date, its two files and its share.
 import { checkPdf, checkPng, waitForFile } from '../files.mjs';
-import { tap, waitForText } from '../page.mjs';
+import { tap, tapFirst, waitForText } from '../page.mjs';
 import { learnerName } from './learning.mjs';
 
 const recordKey = 'tamzel_neflan_v1';
@@ -26,7 +26,7 @@ export async function certificate(driver, snap) {
     JSON.stringify(holder),
   );
   await driver.reload();
-  await tap(driver, 'button', 'لدي ملف بالفعل');
+  await tapFirst(driver, '.chooser__card');
   await waitForText(driver, 'main h1', learnerName);
   await tap(driver, 'tab', 'إنجازاتي');
   await waitForText(driver, 'main', issueDate);

@@ -24,7 +24,7 @@ export async function firstVisit(driver, origin, snap) {
   await fill(driver, 'ما اسمك؟', learnerName);
   await tap(driver, 'choice', 'youth');
   await snap('profile');
-  await tap(driver, 'button', 'ابدأ الرحلة');
+  await tap(driver, 'button', 'بدء الرحلة');
   await waitForText(driver, 'main h1', learnerName);
   await snap('home');
 }
@@ -33,7 +33,7 @@ export async function firstVisit(driver, origin, snap) {
 export async function learning(driver, snap) {
   await tap(driver, 'button', 'القراءة والكتابة');
   for (const total of ['10 نقاط', '20 نقطة', '30 نقطة']) {
-    await tap(driver, 'button', 'أتممت قراءة هذه المرحلة');
+    await tap(driver, 'button', 'أتممتُ قراءة هذه المرحلة');
     await until(
       driver,
       `a total of ${total}`,
@@ -43,11 +43,11 @@ export async function learning(driver, snap) {
   }
   await snap('section');
 
-  await tap(driver, 'button', 'ابدأ الاختبار التفاعلي');
+  await tap(driver, 'button', 'بدء الاختبار التفاعلي');
   await until(driver, 'the answers', (css) => document.querySelector(css) !== null, [answers]);
   await driver.run(() => history.back());
   await waitForText(driver, 'main h1', 'القراءة والكتابة');
-  await tap(driver, 'button', 'ابدأ الاختبار التفاعلي');
+  await tap(driver, 'button', 'بدء الاختبار التفاعلي');
   await snap('quiz');
   for (let question = 0; question < 5; question += 1) {
     await tapFirst(driver, answers);

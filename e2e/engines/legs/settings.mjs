@@ -1,6 +1,6 @@
 // Comparison, then settings (text size, contrast, a backup, a reset), a reload and an offline one.
 import { readBackupName, waitForFile } from '../files.mjs';
-import { fill, heading, tap, until, waitForText } from '../page.mjs';
+import { fill, heading, tap, tapFirst, until, waitForText } from '../page.mjs';
 import { learnerName } from './learning.mjs';
 
 const newName = 'نور';
@@ -34,7 +34,7 @@ export async function settings(driver, snap) {
   await tap(driver, 'button', 'إنشاء ملف شخصي');
   await fill(driver, 'ما اسمك؟', newName);
   await tap(driver, 'choice', 'adult');
-  await tap(driver, 'button', 'ابدأ الرحلة');
+  await tap(driver, 'button', 'بدء الرحلة');
   await waitForText(driver, 'main h1', newName);
 }
 
@@ -48,11 +48,11 @@ export async function reloads(driver, site, snap) {
     15_000,
   );
   await driver.reload();
-  await tap(driver, 'button', 'لدي ملف بالفعل');
+  await tapFirst(driver, '.chooser__card');
   await waitForText(driver, 'main h1', newName);
   await site.goOffline();
   await driver.reload();
-  await tap(driver, 'button', 'لدي ملف بالفعل');
+  await tapFirst(driver, '.chooser__card');
   await tap(driver, 'button', 'القراءة والكتابة');
   await waitForText(driver, 'main h1', 'القراءة والكتابة');
   await snap('offline-section');

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { useMounted } from '../../screens/shared/useMounted';
 import {
   type CertificatePlatform,
   downloadCertificatePdf,
@@ -53,15 +54,9 @@ const outcomes: Record<CertificateAction, Outcome> = {
 export function useCertificateActions(data: CertificateData, platform: CertificatePlatform) {
   const [busy, setBusy] = useState<CertificateAction | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const live = useRef(true);
+  const live = useMounted();
   // Two taps within one frame both arrive before the buttons are disabled.
   const running = useRef(false);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
   // Where a share sheet exists, its image is made ahead, so that the tap opens the sheet at once.
   const shareImage = useRef<{ key: string; image: ShareImage } | null>(null);
   const imageKey = JSON.stringify(data);

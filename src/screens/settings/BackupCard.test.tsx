@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { readBackup } from '../../core/backup';
+import { markOf, writeMark } from '../../core/generation';
 import {
   defaultRecord,
   generationKey,
@@ -62,9 +63,8 @@ describe('BackupCard', () => {
     // The same record, as a new generation so that another open tab gives up its own.
     expect(serializeRecord(second.store.state)).toBe(backup);
     expect(second.ports.persistent.values.get(recordKey)).toBe(backup);
-    const replacedAt = new Date(second.ports.clock.now()).toISOString();
     expect(second.ports.persistent.values.get(generationKey)).toBe(
-      `${replacedAt}|${backup.length}`,
+      writeMark(markOf({ count: 1, tab: 'tab' }, backup)),
     );
     expect(second.ports.root.fontScaleClass).toBe('font-scale-lg');
     expect(screen.getByRole('status').textContent).toBe('تمت استعادة نسختك الاحتياطية بنجاح.');

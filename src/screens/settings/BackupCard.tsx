@@ -1,10 +1,12 @@
 import { Download, HardDrive, Upload } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { backupCopy } from '../../content/copy';
-import { type BackupPreview, largestBackupBytes } from '../../core/backup';
+import { largestBackupBytes } from '../../core/backup';
 import type { LearnerRecord } from '../../core/record';
 import { useBackLayer } from '../shared/backLayer';
 import { lastWordsKept } from '../shared/keptWords';
+import { useMounted } from '../shared/useMounted';
+import type { BackupChoice as BackupPreview } from './BackupConfirm';
 import { BackupConfirm } from './BackupConfirm';
 
 interface BackupCardProps {
@@ -24,13 +26,7 @@ export function BackupCard({ onSaveBackup, onReadBackup, onRestoreBackup }: Back
   const [pending, setPending] = useState<BackupPreview | null>(null);
   const chooser = useRef<HTMLInputElement>(null);
   const restoreButton = useRef<HTMLButtonElement>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useMounted();
 
   // The preview held the focus; when it closes, by either answer or by back, the keyboard
   // returns to the button that opened it instead of falling to the page.

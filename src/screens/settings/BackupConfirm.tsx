@@ -3,8 +3,14 @@ import { countPhrase, nouns } from '../../content/plural';
 import type { BackupPreview } from '../../core/backup';
 import { focusInView } from '../shared/focusInView';
 
+/** A preview, with what restoring does to the device's learners when there are several. */
+export interface BackupChoice extends BackupPreview {
+  effect?: string;
+  blocked?: boolean;
+}
+
 interface BackupConfirmProps {
-  preview: BackupPreview;
+  preview: BackupChoice;
   onConfirm: () => void;
   onCancel: () => void;
 }
@@ -29,12 +35,19 @@ export function BackupConfirm({ preview, onConfirm, onCancel }: BackupConfirmPro
         {countPhrase(preview.totalPoints, nouns.point, 'oblique')}.
       </p>
       <p id="settings-restore-question" class="settings-restore__question">
-        ستحلّ هذه النسخة محلّ بياناتك الحالية على هذا الجهاز. هل تريد المتابعة؟
+        {preview.effect ?? 'ستحلّ هذه النسخة محلّ بياناتك الحالية على هذا الجهاز.'}
+        {preview.blocked ? '' : ' هل تريد المتابعة؟'}
       </p>
       <div class="action-row">
-        <button type="button" class="settings-button settings-button--primary" onClick={onConfirm}>
-          نعم، استعد النسخة
-        </button>
+        {!preview.blocked && (
+          <button
+            type="button"
+            class="settings-button settings-button--primary"
+            onClick={onConfirm}
+          >
+            نعم، استعد النسخة
+          </button>
+        )}
         <button type="button" class="settings-button settings-button--soft" onClick={onCancel}>
           لا، أبقِ بياناتي
         </button>

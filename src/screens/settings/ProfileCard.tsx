@@ -1,19 +1,25 @@
 import { Pencil, X } from 'lucide-preact';
 import { useState } from 'preact/hooks';
-import { ageGroupIds, ageGroupLabel, ageGroups } from '../../content/copy';
+import { ageGroupLabel } from '../../content/copy';
 import { meetsNameMinimum } from '../../core/names';
 import type { Profile } from '../../core/record';
 import { trimWhite } from '../../core/text';
+import { AgeGroupPicker } from '../shared/AgeGroupPicker';
+import { NameField } from '../shared/NameField';
+import { LearnerBlock } from './LearnerBlock';
 import { ResetBlock } from './ResetBlock';
 
 interface ProfileCardProps {
   profile: Profile;
   onUpdateProfile: (name: string, ageGroup: string) => void;
   onResetAll: () => void;
+  onSwitchLearner: () => void;
+  onRemoveLearner: () => void;
 }
 
-/** The saved profile, its edit form, and the full reset. */
-export function ProfileCard({ profile, onUpdateProfile, onResetAll }: ProfileCardProps) {
+/** The saved profile, its edit form, the switch to another learner and the removals. */
+export function ProfileCard(props: ProfileCardProps) {
+  const { profile, onUpdateProfile, onResetAll } = props;
   const [open, setOpen] = useState(false);
   const [name, setName] = useState(profile.name);
   const [ageGroup, setAgeGroup] = useState(profile.ageGroup);
@@ -60,34 +66,24 @@ export function ProfileCard({ profile, onUpdateProfile, onResetAll }: ProfileCar
           <label class="settings-field__label" for="settings-name">
             الاسم
           </label>
-          <input
-            id="settings-name"
-            class="settings-field"
-            type="text"
-            dir={name ? 'auto' : 'rtl'}
-            autoComplete="name"
-            value={name}
-            onInput={(e) => setName(e.currentTarget.value)}
+          <NameField id="settings-name" class="settings-field" value={name} onInput={setName} />
+          <AgeGroupPicker
+            name="settings-age-group"
+            label="الفئة العمرية"
+            value={ageGroup}
+            onChoose={setAgeGroup}
+            look="row"
           />
-          <fieldset class="settings-groups">
-            <legend class="visually-hidden">الفئة العمرية</legend>
-            {ageGroupIds.map((id) => (
-              <button
-                key={id}
-                type="button"
-                class={`settings-groups__item${ageGroup === id ? ' is-pressed' : ''}`}
-                aria-pressed={ageGroup === id}
-                onClick={() => setAgeGroup(id)}
-              >
-                {ageGroups[id].label}
-              </button>
-            ))}
-          </fieldset>
           <button type="submit" class="settings-button settings-button--primary">
             حفظ التعديلات
           </button>
         </form>
       )}
+      <LearnerBlock
+        name={profile.name}
+        onSwitchLearner={props.onSwitchLearner}
+        onRemoveLearner={props.onRemoveLearner}
+      />
       <ResetBlock onResetAll={onResetAll} />
     </section>
   );

@@ -1,10 +1,11 @@
 import { Contrast, Play, Square, Volume2 } from 'lucide-preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { narrationCopy } from '../../content/copy';
 import { listenCopy } from '../../content/listenCopy';
 import type { NarrationPace, Settings } from '../../core/record';
 import type { NarrationController } from '../../narration/narration';
 import { lastWordsKept } from '../shared/keptWords';
+import { useMounted } from '../shared/useMounted';
 import { VoiceHelp } from '../shared/VoiceHelp';
 import { Switch } from './Switch';
 
@@ -22,13 +23,7 @@ const sample = 'أهلاً بك في تطبيق تامزل، نيفلان. عل�
 export function ReadingAidsCard({ narration, settings, onUpdateSettings }: ReadingAidsCardProps) {
   const [status, setStatus] = useState<TestStatus>(null);
   // A notification that arrives after the screen is gone changes nothing.
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useMounted();
   const report = (next: TestStatus) => {
     if (live.current) setStatus(next);
   };

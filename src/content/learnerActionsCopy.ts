@@ -1,0 +1,25 @@
+// The words of several learners past the welcome: the switch, the removal and the restore.
+
+export const learnerActionsCopy = {
+  switchLearner: 'تبديل المتعلم',
+  removeLearner: 'حذف هذا المتعلم من الجهاز',
+} as const;
+
+/** The question before a learner's file is removed, naming the learner. */
+export function removeLearnerQuestion(name: string): string {
+  return `هل نحذف ملف «${name}» بكل ما فيه من نقاط ومبادرات؟ يبقى المتعلمون الآخرون كما هم.`;
+}
+
+/** The confirming button of the removal, naming the learner. */
+export function removeLearnerConfirm(name: string): string {
+  return `نعم، حذف ملف «${name}»`;
+}
+
+/** What restoring a backup does to the learners of the device, naming them. */
+export const restoreEffectCopy = {
+  replaces: (backup: string, kept: string) =>
+    `ستحلّ نسخة «${backup}» محلّ ملف «${kept}» المحفوظ على هذا الجهاز.`,
+  adds: (backup: string) => `سيُضاف ملف «${backup}» إلى هذا الجهاز، ويبقى المتعلمون الآخرون كما هم.`,
+  full: (limit: number) =>
+    `لا يتسع هذا الجهاز لأكثر من ${limit} متعلمين، فلن تُضاف هذه النسخة. يمكن حذف متعلم من الإعدادات أولاً.`,
+};

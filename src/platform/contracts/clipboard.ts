@@ -1,0 +1,4 @@
+/** A clipboard that takes text. */
+export interface TextClipboard {
+  writeText(text: string): Promise<void>;
+}
