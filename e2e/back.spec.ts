@@ -122,7 +122,7 @@ for (const [when, settled] of [
     if (settled) await expect(page.getByRole('button', { name: 'تراجع' })).toBeFocused();
 
     await page.goBack();
-    await expect(page.getByRole('button', { name: 'نعم، احذف الكل' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'نعم، حذف الكل' })).toHaveCount(0);
     // The keyboard stays where the learner was, as with the question's own safe button.
     await expect(
       page.getByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }),
@@ -145,10 +145,10 @@ test('back closes the backup preview first and keeps the data', async ({ page })
     mimeType: 'application/json',
     buffer: Buffer.from(JSON.stringify(backup)),
   });
-  await expect(page.getByRole('button', { name: 'نعم، استعد النسخة' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'نعم، استعادة النسخة' })).toBeVisible();
 
   await page.goBack();
-  await expect(page.getByRole('button', { name: 'نعم، استعد النسخة' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'نعم، استعادة النسخة' })).toHaveCount(0);
   await expect(heading(page)).toHaveText('سهولة الوصول والإعدادات');
   expect(await storedRecord(page)).toMatchObject({ profile });
   await back(page);
@@ -161,7 +161,7 @@ test('a reload mid-road shows welcome, and back from there leaves the app', asyn
   await openQuiz(page);
   await page.reload();
   await expect(heading(page)).toHaveText(welcomeTitle);
-  await expect(page.getByText('مرحباً بعودتك يا سارة')).toBeVisible();
+  await expect(page.getByText('أهلاً بعودتك يا سارة')).toBeVisible();
 
   // The road starts again from the first entry.
   await continueSaved(page);

@@ -80,7 +80,7 @@ test.describe('the unlocked certificate', () => {
     expect(file.suggestedFilename()).toBe('شهادة-تامزل-سارة-الأحمد.pdf');
     const path = testInfo.outputPath('certificate.pdf');
     await file.saveAs(path);
-    await expect(page.getByRole('status')).toHaveText('تم إنشاء وتنزيل الشهادة بصيغة PDF بنجاح.');
+    await expect(page.getByRole('status')).toHaveText('تم إنشاء الشهادة وتنزيلها بصيغة PDF بنجاح.');
 
     const info = run('pdfinfo', [path]);
     expect(info).toMatch(/^Pages:\s+1$/m);
@@ -109,7 +109,7 @@ test.describe('the unlocked certificate', () => {
     expect(file.suggestedFilename()).toBe('شهادة-تامزل-سارة-الأحمد.png');
     const path = testInfo.outputPath('certificate.png');
     await file.saveAs(path);
-    await expect(page.getByRole('status')).toHaveText('تم تنزيل الشهادة كصورة عالية الدقة بنجاح.');
+    await expect(page.getByRole('status')).toHaveText('تم تنزيل الشهادة صورةً عالية الدقة بنجاح.');
 
     const png = readFileSync(path);
     expect(png.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
@@ -161,7 +161,7 @@ test.describe('the unlocked certificate', () => {
     expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
     await page.getByRole('button', { name: 'مشاركة الشهادة' }).click();
     await expect(page.getByRole('status')).toHaveText(
-      'تم نسخ نص التهنئة للشهادة إلى الحافظة، يمكنك لصقه ومشاركته الآن.',
+      'تم نسخ نص الشهادة إلى الحافظة، يمكنك لصقه ومشاركته الآن.',
     );
     const text = `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد 800 نقطة — والتطبيق صدقة جارية من صانعيه عن روحَي والديهم.`;
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);

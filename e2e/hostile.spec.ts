@@ -101,7 +101,7 @@ test('backups that are not ours, nest too deep or outgrow the storage change not
   const huge = JSON.stringify(learner('ليلى', { usageLog: Array(110_000).fill({}) }));
   await chooseBackup(page, huge);
   const preview = page.getByRole('region', { name: /ليلى/ });
-  await preview.getByRole('button', { name: 'نعم، استعد النسخة' }).click();
+  await preview.getByRole('button', { name: 'نعم، استعادة النسخة' }).click();
   await expect(page.getByText(backupCopy.restoreFailed)).toBeVisible();
   await expect(page.getByText(backupCopy.restored)).toHaveCount(0);
   expect(await storedText(page)).toBe(before);
@@ -195,7 +195,7 @@ test('a huge stored name is drawn cut on every screen, on the certificate and in
   // A big backup name is cut in the preview too.
   await chooseBackup(page, JSON.stringify(learner('م'.repeat(950_000))));
   await expect(page.getByRole('region', { name: /م…/ })).toBeVisible();
-  await page.getByRole('button', { name: 'لا، أبقِ بياناتي' }).click();
+  await page.getByRole('button', { name: 'لا، إبقاء بياناتي كما هي' }).click();
 
   const file = await savePng(page);
   expect(file.startsWith('شهادة-تامزل-سارة-سارة')).toBe(true);

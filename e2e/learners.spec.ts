@@ -111,7 +111,7 @@ test('two learners each keep their own home, settings and certificate; one goes,
   await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
   await goToTab(page, 'الإعدادات');
   await page.getByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }).click();
-  await page.getByRole('button', { name: 'نعم، احذف الكل' }).click();
+  await page.getByRole('button', { name: 'نعم، حذف الكل' }).click();
   await expect(page.getByRole('button', { name: 'إنشاء ملف شخصي' })).toBeVisible();
   await expect(learnerChooser(page)).toHaveCount(0);
   expect(await page.evaluate((key) => localStorage.getItem(key), othersKey)).toBeNull();
@@ -157,7 +157,7 @@ test('a backup of another learner is added beside the one in use, named in the q
     buffer: Buffer.from(JSON.stringify(badrRecord)),
   });
   await expect(page.getByText(/سيُضاف ملف «بدر» إلى هذا الجهاز/)).toBeVisible();
-  await page.getByRole('button', { name: 'نعم، استعد النسخة' }).click();
+  await page.getByRole('button', { name: 'نعم، استعادة النسخة' }).click();
   await expect(page.getByText('تمت استعادة نسختك الاحتياطية بنجاح.')).toBeVisible();
   await expect(page.getByText('بدر · الصغار')).toBeVisible();
   await page.getByRole('button', { name: 'تبديل المتعلم' }).click();

@@ -103,7 +103,7 @@ test('from a first start to a finished quiz, kept in the stored form across a re
 
   await page.reload();
   await expect(page.getByRole('heading', { level: 1, name: 'تامزل' })).toBeVisible();
-  await expect(page.getByText('مرحباً بعودتك يا سارة')).toBeVisible();
+  await expect(page.getByText('أهلاً بعودتك يا سارة')).toBeVisible();
   expect(await storedRecord(page)).toEqual(record);
   await continueAs(page);
   await expect(page.getByRole('img', { name: 'مجموع نقاطك 230 نقطة' })).toBeVisible();

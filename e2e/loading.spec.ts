@@ -128,7 +128,7 @@ test.describe('without a service worker (a first visit)', () => {
 
     await page.unrouteAll();
     await page.getByRole('button', { name: loadFailureCopy.openNewVersion }).click();
-    await expect(page.getByText('مرحباً بعودتك يا سارة')).toBeVisible();
+    await expect(page.getByText('أهلاً بعودتك يا سارة')).toBeVisible();
     await enterSaved(page);
     await expect(heading(page)).toContainText('سارة');
     expect(await storedRecord(page)).toMatchObject({

@@ -32,7 +32,7 @@ const storedText = (page: Page) => page.evaluate((key) => localStorage.getItem(k
 /** Restores `content` from the settings screen, answering yes, and waits for the outcome. */
 async function restore(page: Page, content: string | Buffer): Promise<void> {
   await chooseBackup(page, content);
-  await page.getByRole('button', { name: 'نعم، استعد النسخة' }).click();
+  await page.getByRole('button', { name: 'نعم، استعادة النسخة' }).click();
 }
 
 async function openSettings(page: Page, record: object = learner()): Promise<void> {
@@ -135,7 +135,7 @@ test.describe('a backup whose name the set-up form would refuse changes nothing'
       const before = await storedText(page);
       await chooseBackup(page, JSON.stringify(named(name)));
       await expect(page.getByText(backupCopy.notBackup)).toBeVisible();
-      await expect(page.getByRole('button', { name: 'نعم، استعد النسخة' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'نعم، استعادة النسخة' })).toHaveCount(0);
       expect(await storedText(page)).toBe(before);
     });
   }

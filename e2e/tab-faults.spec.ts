@@ -40,7 +40,7 @@ async function clickAt({ at, selector, text }: { at: number; selector: string; t
 async function resetFrom(page: Page): Promise<void> {
   await goToTab(page, 'الإعدادات');
   await page.getByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }).click();
-  await page.getByRole('button', { name: 'نعم، احذف الكل' }).click();
+  await page.getByRole('button', { name: 'نعم، حذف الكل' }).click();
   await expect(page.getByRole('button', { name: 'إنشاء ملف شخصي' })).toBeVisible();
 }
 
@@ -52,7 +52,7 @@ async function chooseBackup(page: Page, record: unknown): Promise<void> {
     mimeType: 'application/json',
     buffer: Buffer.from(JSON.stringify(record)),
   });
-  await expect(page.getByRole('button', { name: 'نعم، استعد النسخة' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'نعم، استعادة النسخة' })).toBeVisible();
 }
 
 for (const [label, mark] of [
@@ -73,7 +73,7 @@ for (const [label, mark] of [
     const other = await openSecondTab(page);
 
     await chooseBackup(page, { ...learner, profile: { ...testProfile, name: 'ليلى' } });
-    await page.getByRole('button', { name: 'نعم، استعد النسخة' }).click();
+    await page.getByRole('button', { name: 'نعم، استعادة النسخة' }).click();
     await expect(page.getByText('تمت استعادة نسختك الاحتياطية بنجاح.')).toBeVisible();
     await expect(other.getByText(/ليلى/).first()).toBeVisible();
     await page.waitForTimeout(1000);
@@ -81,7 +81,7 @@ for (const [label, mark] of [
 
     await resetFrom(page);
     await page.waitForTimeout(1000);
-    await expect(page.getByText(/مرحباً بعودتك/)).toHaveCount(0);
+    await expect(page.getByText(/أهلاً بعودتك يا/)).toHaveCount(0);
     await expect(other.getByRole('button', { name: 'إنشاء ملف شخصي' })).toBeVisible();
     expect((await stored(page)).profile).toBeNull();
   });
@@ -150,7 +150,7 @@ test('two backups restored in two tabs at once never come out mixed', async ({ p
   await chooseBackup(page, backups[0]);
   await chooseBackup(other, backups[1]);
   const at = soon();
-  const confirm = { at, selector: 'button', text: 'نعم، استعد النسخة' };
+  const confirm = { at, selector: 'button', text: 'نعم، استعادة النسخة' };
   await Promise.all([page.evaluate(clickAt, confirm), other.evaluate(clickAt, confirm)]);
   await page.waitForTimeout(500);
   const result = await stored(page);
@@ -213,7 +213,7 @@ test('a restore of the same length caught between its two writes stays a restore
   expect(JSON.stringify(backup).length).toBe(before.length);
   await chooseBackup(other, backup);
   await other.evaluate(() => Object.assign(window, { holding: true }));
-  await other.getByRole('button', { name: 'نعم، استعد النسخة' }).click();
+  await other.getByRole('button', { name: 'نعم، استعادة النسخة' }).click();
   await page
     .getByRole('button', { name: new RegExp(readingSection.title) })
     .first()

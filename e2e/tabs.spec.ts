@@ -132,7 +132,7 @@ test('a reset in one tab takes the other to welcome, and nothing there brings th
 
   await goToTab(page, 'الإعدادات');
   await page.getByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }).click();
-  await page.getByRole('button', { name: 'نعم، احذف الكل' }).click();
+  await page.getByRole('button', { name: 'نعم، حذف الكل' }).click();
   await expect(page.getByRole('button', { name: 'إنشاء ملف شخصي' })).toBeVisible();
 
   await expect(other.getByRole('button', { name: 'إنشاء ملف شخصي' })).toBeVisible();

@@ -83,7 +83,7 @@ test('a documented initiative is stored and still listed after a reload', async 
   await page.getByLabel('القسم المرتبط (اختياري)').selectOption('environment');
   await page.getByRole('button', { name: 'حفظ وتوثيق المبادرة' }).click();
   await expect(page.getByRole('status')).toHaveText(
-    'جزاك الله خيراً! تم توثيق مبادرتك وإضافة +100 نقطة لرصيدك.',
+    'جزاك الله خيراً! تم توثيق مبادرتك وإضافة 100 نقطة إلى رصيدك.',
   );
   await expect(page.getByLabel('ما المبادرة التي قمت بها؟')).toHaveValue('');
   const stored = (await storedRecord(page)) as { volunteerEntries: unknown[] };
@@ -147,7 +147,7 @@ test('a confirmed reset ends on the welcome screen with the default record store
   await page.getByRole('button', { name: 'تراجع' }).click();
   expect(await storedRecord(page)).toMatchObject({ profile: { name: 'سارة' } });
   await page.getByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }).click();
-  await page.getByRole('button', { name: 'نعم، احذف الكل' }).click();
+  await page.getByRole('button', { name: 'نعم، حذف الكل' }).click();
 
   await expect(page.getByRole('button', { name: 'إنشاء ملف شخصي' })).toBeVisible();
   await expect(bottomNav(page)).toHaveCount(0);
@@ -206,7 +206,7 @@ test('a backup saved as a download restores the same record in a fresh browser',
     await chooser.setInputFiles(file);
     const preview = phone.getByRole('region', { name: /ليلى/ });
     await expect(preview).toContainText('تحتوي النسخة على ملف «ليلى» برصيد 230 نقطة.');
-    await preview.getByRole('button', { name: 'نعم، استعد النسخة' }).click();
+    await preview.getByRole('button', { name: 'نعم، استعادة النسخة' }).click();
     await expect(phone.getByText('تمت استعادة نسختك الاحتياطية بنجاح.')).toBeVisible();
     await expect(phone.getByText('ليلى · الناشئة')).toBeVisible();
     expect(await phone.evaluate((key) => localStorage.getItem(key), recordKey)).toBe(saved);

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { Component } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { certificateShareCopy } from '../content/certificateCopy';
 import { uiCopy } from '../content/copy';
 import type { CertificateState } from '../core/record';
 import { LearnerStore } from '../core/store';
 import { fakeCertificatePlatform, fakePorts, fakeSurface, startedStore } from '../test/fakes';
 import { CertificateScreen } from './CertificateScreen';
-import { type CertificatePlatform, shareMessages } from './export';
+import type { CertificatePlatform } from './export';
 import { formatIssueDate } from './issueDate';
 
 const locked: CertificateState = { unlocked: false, issuedAt: null };
@@ -184,13 +185,13 @@ describe('CertificateScreen, unlocked', () => {
     [
       'حفظ PDF',
       'جارٍ الإنشاء…',
-      'تم إنشاء وتنزيل الشهادة بصيغة PDF بنجاح.',
-      'تعذّر إنشاء ملف PDF حالياً، يمكنك حفظها كصورة بدلاً من ذلك.',
+      'تم إنشاء الشهادة وتنزيلها بصيغة PDF بنجاح.',
+      'تعذّر إنشاء ملف PDF حالياً، ويمكنك حفظ الشهادة صورةً بدلاً من ذلك.',
     ],
     [
       'حفظ صورة',
       'جارٍ الحفظ…',
-      'تم تنزيل الشهادة كصورة عالية الدقة بنجاح.',
+      'تم تنزيل الشهادة صورةً عالية الدقة بنجاح.',
       'تعذّر حفظ الصورة حالياً، يرجى المحاولة مرة أخرى.',
     ],
   ])(
@@ -222,13 +223,13 @@ describe('CertificateScreen, unlocked', () => {
   );
 
   it.each([
-    ['a clipboard', { writeText: async () => {} }, shareMessages.copied],
+    ['a clipboard', { writeText: async () => {} }, certificateShareCopy.copied],
     [
       'a refusing clipboard',
       { writeText: () => Promise.reject(new Error('denied')) },
-      shareMessages.none,
+      certificateShareCopy.none,
     ],
-    ['neither share sheet nor clipboard', null, shareMessages.none],
+    ['neither share sheet nor clipboard', null, certificateShareCopy.none],
   ])('sharing with %s shows what happened', async (_label, clipboard, message) => {
     const { store } = startedStore(record(800));
     const fake = fakePlatform(clipboard);
@@ -253,7 +254,9 @@ describe('CertificateScreen, unlocked', () => {
     expect(share.mock.calls.map(([data]) => data.files?.map((file) => file.name))).toEqual([
       ['tamzel-certificate.png'],
     ]);
-    await waitFor(() => expect(screen.getByRole('status').textContent).toBe(shareMessages.image));
+    await waitFor(() =>
+      expect(screen.getByRole('status').textContent).toBe(certificateShareCopy.image),
+    );
     expect(fake.drawn).toHaveLength(1);
   });
 
@@ -263,13 +266,13 @@ describe('CertificateScreen, unlocked', () => {
     show(store, fake.platform);
     fireEvent.click(button('حفظ صورة'));
     await fake.finish('resolve');
-    expect(screen.getByRole('status').textContent).toBe(
-      'تم تنزيل الشهادة كصورة عالية الدقة بنجاح.',
-    );
+    expect(screen.getByRole('status').textContent).toBe('تم تنزيل الشهادة صورةً عالية الدقة بنجاح.');
     fireEvent.click(button('حفظ PDF'));
     expect(screen.getByRole('status').textContent).toBe('');
     await fake.finish('resolve');
-    expect(screen.getByRole('status').textContent).toBe('تم إنشاء وتنزيل الشهادة بصيغة PDF بنجاح.');
+    expect(screen.getByRole('status').textContent).toBe(
+      'تم إنشاء الشهادة وتنزيلها بصيغة PDF بنجاح.',
+    );
   });
 
   it('drops an outcome that arrives after the screen was left; a new visit starts idle', async () => {

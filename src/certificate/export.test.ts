@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { certificateShareCopy } from '../content/certificateCopy';
 import { uiCopy } from '../content/copy';
 import { fakeCertificatePlatform, fakeSurface } from '../test/fakes';
 import {
   type CertificatePlatform,
-  congratulationText,
   downloadCertificatePdf,
   downloadCertificatePng,
   prepareShareImage,
   shareCertificate,
-  shareMessages,
 } from './export';
 import { buildImagePdf } from './pdf';
 import type { CertificateData } from './raster';
@@ -84,7 +83,7 @@ describe('downloadCertificatePdf and downloadCertificatePng', () => {
 });
 
 describe('shareCertificate', () => {
-  const text = congratulationText(data.totalPoints);
+  const text = certificateShareCopy.congratulation(data.totalPoints);
 
   function sheet(options: { canShare?: boolean | 'absent'; share?: () => Promise<void> } = {}) {
     const share = vi.fn(options.share ?? (async () => {}));
@@ -103,7 +102,7 @@ describe('shareCertificate', () => {
   it('shares title, text and the image file when the sheet accepts files', async () => {
     const shareSheet = sheet({ canShare: true });
     const { platform } = fakePlatform({ shareSheet, clipboard: clipboard() });
-    expect(await shareCertificate(data, platform)).toBe(shareMessages.image);
+    expect(await shareCertificate(data, platform)).toBe(certificateShareCopy.image);
     expect(shareSheet.share).toHaveBeenCalledTimes(1);
     const shared = shareSheet.share.mock.calls[0] as unknown as [ShareData];
     const [{ title, text: sharedText, files }] = shared;
@@ -144,7 +143,7 @@ describe('shareCertificate', () => {
     ],
   ])('shares the text alone when %s', async (_label, overrides) => {
     const { platform } = fakePlatform({ ...overrides, clipboard: clipboard() });
-    expect(await shareCertificate(data, platform)).toBe(shareMessages.text);
+    expect(await shareCertificate(data, platform)).toBe(certificateShareCopy.text);
     expect(overrides.shareSheet.share).toHaveBeenCalledWith({
       title: uiCopy.certificateTitle,
       text,
@@ -161,7 +160,7 @@ describe('shareCertificate', () => {
   ])('copies the text when %s, trying no other share', async (_label, shareSheet, overrides) => {
     const board = clipboard();
     const { platform } = fakePlatform({ ...overrides, shareSheet, clipboard: board });
-    expect(await shareCertificate(data, platform)).toBe(shareMessages.copied);
+    expect(await shareCertificate(data, platform)).toBe(certificateShareCopy.copied);
     expect(board.writeText).toHaveBeenCalledWith(text);
     const shares = shareSheet?.share.mock.calls.length ?? 0;
     expect(shares).toBe(
@@ -176,13 +175,13 @@ describe('shareCertificate', () => {
     const { platform } = fakePlatform({ clipboard: board });
     const sharing = shareCertificate(data, platform);
     expect(board.writeText).toHaveBeenCalledWith(text);
-    expect(await sharing).toBe(shareMessages.copied);
+    expect(await sharing).toBe(certificateShareCopy.copied);
     expect(platform.createCanvas).not.toHaveBeenCalled();
   });
 
   it.each([
-    [true, shareMessages.image, 1],
-    [false, shareMessages.text, 0],
+    [true, certificateShareCopy.image, 1],
+    [false, certificateShareCopy.text, 0],
   ])(
     'with the image made ahead (files accepted: %s), opens the sheet within the tap',
     async (accepts, message, files) => {
@@ -206,7 +205,7 @@ describe('shareCertificate', () => {
     const { platform } = fakePlatform({ shareSheet, clipboard: board, createCanvas: brokenCanvas });
     const image = prepareShareImage(data, platform);
     await image.ready.catch(() => undefined);
-    expect(await shareCertificate(data, platform, image)).toBe(shareMessages.copied);
+    expect(await shareCertificate(data, platform, image)).toBe(certificateShareCopy.copied);
     expect(shareSheet.share).not.toHaveBeenCalled();
   });
 
@@ -214,7 +213,7 @@ describe('shareCertificate', () => {
     const shareSheet = sheet({ canShare: true });
     const { platform } = fakePlatform({ shareSheet });
     const image = prepareShareImage(data, platform);
-    expect(await shareCertificate(data, platform, image)).toBe(shareMessages.image);
+    expect(await shareCertificate(data, platform, image)).toBe(certificateShareCopy.image);
     expect(platform.createCanvas).toHaveBeenCalledTimes(1);
   });
 
@@ -223,15 +222,20 @@ describe('shareCertificate', () => {
     ['a refusing clipboard', clipboard(failure)],
   ])('advises saving when there is no share sheet and %s', async (_label, board) => {
     const { platform } = fakePlatform({ clipboard: board });
-    expect(await shareCertificate(data, platform)).toBe(shareMessages.none);
+    expect(await shareCertificate(data, platform)).toBe(certificateShareCopy.none);
   });
 
   it('gives the four messages', () => {
-    expect(Object.values(shareMessages)).toEqual([
+    expect([
+      certificateShareCopy.image,
+      certificateShareCopy.text,
+      certificateShareCopy.copied,
+      certificateShareCopy.none,
+    ]).toEqual([
       'تمت مشاركة شهادتك بنجاح.',
       'تمت مشاركة إنجازك بنجاح.',
-      'تم نسخ نص التهنئة للشهادة إلى الحافظة، يمكنك لصقه ومشاركته الآن.',
-      'يمكنك حفظ الشهادة كصورة أو PDF ومشاركتها مباشرة مع أحبائك.',
+      'تم نسخ نص الشهادة إلى الحافظة، يمكنك لصقه ومشاركته الآن.',
+      'يمكنك حفظ الشهادة صورةً أو ملف PDF ومشاركتها مباشرة مع أحبائك.',
     ]);
   });
 });

@@ -1,5 +1,5 @@
-import { shareDedication, uiCopy } from '../content/copy';
-import { countPhrase, nouns } from '../content/plural';
+import { certificateShareCopy } from '../content/certificateCopy';
+import { uiCopy } from '../content/copy';
 import type { TextClipboard } from '../platform/contracts/clipboard';
 import type { MakeFile, SaveFile } from '../platform/contracts/files';
 import type { ShareSheet } from '../platform/contracts/share';
@@ -30,19 +30,6 @@ export type { ShareSheet, TextClipboard };
 
 const pdfJpegQuality = 0.94;
 const sharedImageName = 'tamzel-certificate.png';
-
-export const shareMessages = {
-  image: 'تمت مشاركة شهادتك بنجاح.',
-  text: 'تمت مشاركة إنجازك بنجاح.',
-  copied: 'تم نسخ نص التهنئة للشهادة إلى الحافظة، يمكنك لصقه ومشاركته الآن.',
-  none: 'يمكنك حفظ الشهادة كصورة أو PDF ومشاركتها مباشرة مع أحبائك.',
-} as const;
-
-/** The text that goes with a share, or alone to the clipboard. */
-export function congratulationText(totalPoints: number): string {
-  const { certificateTitle, fullTitle } = uiCopy;
-  return `بحمد الله حصلتُ على «${certificateTitle}» من تطبيق «${fullTitle}» برصيد ${countPhrase(totalPoints, nouns.point, 'oblique')} — ${shareDedication}.`;
-}
 
 function requireImage(blob: Blob | null, type: string): Blob {
   if (!blob) throw new Error(`The encoder gave no ${type}`);
@@ -122,20 +109,20 @@ function shareThroughSheet(
   if (png && sheet.canShare) {
     const files = [platform.makeFile(png, sharedImageName, 'image/png')];
     if (sheet.canShare({ files })) {
-      return sheet.share({ title, text, files }).then(() => shareMessages.image);
+      return sheet.share({ title, text, files }).then(() => certificateShareCopy.image);
     }
   }
-  return sheet.share({ title, text }).then(() => shareMessages.text);
+  return sheet.share({ title, text }).then(() => certificateShareCopy.text);
 }
 
 async function copyText(clipboard: TextClipboard | null, text: string): Promise<string> {
-  if (!clipboard) return shareMessages.none;
+  if (!clipboard) return certificateShareCopy.none;
   try {
     await clipboard.writeText(text);
-    return shareMessages.copied;
+    return certificateShareCopy.copied;
   } catch {
     // Refused clipboard: the advice to save and share by hand.
-    return shareMessages.none;
+    return certificateShareCopy.none;
   }
 }
 
@@ -149,7 +136,7 @@ export async function shareCertificate<S extends CertificateSurface>(
   platform: CertificatePlatform<S>,
   image?: ShareImage,
 ): Promise<string> {
-  const text = congratulationText(data.totalPoints);
+  const text = certificateShareCopy.congratulation(data.totalPoints);
   const sheet = platform.shareSheet;
   if (sheet) {
     try {

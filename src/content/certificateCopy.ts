@@ -1,5 +1,6 @@
 // Texts of the certificate screen: its header, its actions and the saved file's name.
 // Written for girls and boys alike: no second-person verb, buttons as verbal nouns.
+import { shareDedication, uiCopy } from './copy';
 import { countPhrase, nouns } from './plural';
 
 export const certificateCopy = {
@@ -31,4 +32,23 @@ export const lockedCertificateCopy = {
   /** The line before the learner's name, which the screen adds in «». */
   remainingBeforeName: (remaining: number) =>
     `تبقى ${countPhrase(remaining, nouns.point)} فقط لفتح شهادتك باسم`,
+} as const;
+
+/** What the certificate's saves tell the learner. */
+export const certificateSaveCopy = {
+  pdfSaved: 'تم إنشاء الشهادة وتنزيلها بصيغة PDF بنجاح.',
+  pdfFailed: 'تعذّر إنشاء ملف PDF حالياً، ويمكنك حفظ الشهادة صورةً بدلاً من ذلك.',
+  imageSaved: 'تم تنزيل الشهادة صورةً عالية الدقة بنجاح.',
+  imageFailed: 'تعذّر حفظ الصورة حالياً، يرجى المحاولة مرة أخرى.',
+} as const;
+
+/** What a share tells the learner, and the text shared with the image or alone. */
+export const certificateShareCopy = {
+  image: 'تمت مشاركة شهادتك بنجاح.',
+  text: 'تمت مشاركة إنجازك بنجاح.',
+  copied: 'تم نسخ نص الشهادة إلى الحافظة، يمكنك لصقه ومشاركته الآن.',
+  none: 'يمكنك حفظ الشهادة صورةً أو ملف PDF ومشاركتها مباشرة مع أحبائك.',
+  /** In the learner's own voice, as the learner sends it. */
+  congratulation: (totalPoints: number) =>
+    `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد ${countPhrase(totalPoints, nouns.point, 'oblique')} — ${shareDedication}.`,
 } as const;

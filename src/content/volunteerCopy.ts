@@ -11,4 +11,7 @@ export const volunteerCopy = {
   emptyTitle: 'سجلك الإنساني بانتظار أول مبادرة',
   emptyText: (points: number) =>
     `توثيق أي عمل تطوعي بسيط في البيت أو المدرسة أو الحي يمنح ${countPhrase(points, nouns.point, 'oblique')} فوراً.`,
+  saved: (points: number) =>
+    `جزاك الله خيراً! تم توثيق مبادرتك وإضافة ${countPhrase(points, nouns.point, 'oblique')} إلى رصيدك.`,
+  notSaved: 'تعذّر حفظ المبادرة.',
 } as const;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { narrationMessages } from '../content/shellCopy';
 import { FakeSpeech } from '../test/fakeSpeech';
 import {
   type AudioEvents,
@@ -7,7 +8,6 @@ import {
   createNarration,
   type NarrationController,
   type NarrationOptions,
-  narrationMessages,
   type UtteranceSpec,
 } from './narration';
 

@@ -1,3 +1,4 @@
+import { narrationMessages } from '../content/shellCopy';
 import { quietly } from '../core/quietly';
 import type { NarrationPace } from '../core/record';
 import type { AudioPlayer, AudioPort } from '../platform/contracts/audio';
@@ -66,13 +67,6 @@ export interface NarrationController {
   /** Calls `listener` when `arabicVoice` or `voiceHelpDue` may have changed. */
   watchVoiceHelp(listener: () => void): () => void;
 }
-
-export const narrationMessages = {
-  unsupported: 'عذراً، متصفحك الحالي لا يدعم القراءة الصوتية التلقائية.',
-  speechFailed:
-    'تعذّر تشغيل الصوت العربي على هذا الجهاز. تأكد من تفعيل حزمة اللغة العربية في إعدادات جهازك.',
-  cannotStart: 'تعذّر بدء القراءة الصوتية حالياً.',
-} as const;
 
 const speechSettings = { lang: 'ar-SA', rate: 0.94, pitch: 1 } as const;
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiCopy } from '../content/copy';
 import { sections } from '../content/sections';
+import { narrationMessages } from '../content/shellCopy';
 import type { Section } from '../content/types';
 import type { LearnerStore } from '../core/store';
 import {
@@ -9,7 +10,6 @@ import {
   type AudioPlayer,
   createNarration,
   type NarrationController,
-  narrationMessages,
 } from '../narration/narration';
 import { splitPhrases, spokenText } from '../narration/phrases';
 import { splitSentences } from '../narration/sentences';

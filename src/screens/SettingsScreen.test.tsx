@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { narrationMessages } from '../content/shellCopy';
 import { readBackup } from '../core/backup';
 import { defaultRecord, type LearnerRecord } from '../core/record';
 import type { LearnerStore } from '../core/store';
-import {
-  createNarration,
-  type NarrationController,
-  narrationMessages,
-} from '../narration/narration';
+import { createNarration, type NarrationController } from '../narration/narration';
 import { useStoreUpdates } from '../shell/useStore';
 import { FakeSpeech } from '../test/fakeSpeech';
 import { startedStore } from '../test/fakes';
@@ -101,17 +98,17 @@ describe('SettingsScreen: narration test', () => {
   it('reads the sample, then reports its end; stop empties the line', () => {
     const { click } = setup();
     click('تجربة القراءة الصوتية');
-    expect(screen.getByText('جارٍ قراءة النص التجريبي...')).toBeTruthy();
+    expect(screen.getByText('جارٍ قراءة النص التجريبي…')).toBeTruthy();
     act(() => speech.finishAll());
     expect(speech.texts()).toEqual([
       'أهلاً بك في تطبيق تامزل، نيفلان.',
-      'علم ينتفع به، وعمل يبقى تامزله.',
+      'علم يُنتفع به، وعمل يبقى أثره.',
     ]);
     expect(screen.getByText('تمت تجربة القراءة الصوتية بنجاح.')).toBeTruthy();
     click('تجربة القراءة الصوتية');
     const reading = speech.last();
     click('إيقاف');
-    expect(screen.queryByText('جارٍ قراءة النص التجريبي...')).toBeNull();
+    expect(screen.queryByText('جارٍ قراءة النص التجريبي…')).toBeNull();
     expect(speech.calls.at(-1)).toBe('cancel');
     act(() => reading.onEnd());
     expect(screen.queryByText('تمت تجربة القراءة الصوتية بنجاح.')).toBeNull();
@@ -122,7 +119,7 @@ describe('SettingsScreen: narration test', () => {
     click('تجربة القراءة الصوتية');
     act(() => speech.spoken[0]?.onError('synthesis-failed'));
     expect(screen.getByRole('alert').textContent).toBe(narrationMessages.speechFailed);
-    expect(screen.queryByText('جارٍ قراءة النص التجريبي...')).toBeNull();
+    expect(screen.queryByText('جارٍ قراءة النص التجريبي…')).toBeNull();
   });
 
   it('reads at the learner’s slower pace', () => {
@@ -140,7 +137,7 @@ describe('SettingsScreen: narration test', () => {
     act(() => speech.listVoices(['en-US']));
     expect(help()).not.toBeNull();
     click('تجربة القراءة الصوتية');
-    expect(screen.getByText('جارٍ قراءة النص التجريبي...')).toBeTruthy();
+    expect(screen.getByText('جارٍ قراءة النص التجريبي…')).toBeTruthy();
     // The engine reads with some other voice and ends: that is reported as no Arabic voice.
     act(() => speech.finishAll());
     expect(screen.queryByText('تمت تجربة القراءة الصوتية بنجاح.')).toBeNull();
@@ -270,12 +267,12 @@ describe('SettingsScreen: profile and reset', () => {
   it('resets only after the confirmation', () => {
     const { store, click } = setup();
     click('إعادة ضبط البيانات والبدء من جديد');
-    expect(screen.getByText(/هل أنت متأكد من حذف الملف الشخصي/)).toBeTruthy();
+    expect(screen.getByText(/هل نحذف حقاً الملف الشخصي/)).toBeTruthy();
     click('تراجع');
     expect(store.state.volunteerEntries).toHaveLength(1);
-    expect(screen.queryByText(/هل أنت متأكد/)).toBeNull();
+    expect(screen.queryByText(/هل نحذف حقاً/)).toBeNull();
     click('إعادة ضبط البيانات والبدء من جديد');
-    click('نعم، احذف الكل');
+    click('نعم، حذف الكل');
     expect(store.state).toEqual(defaultRecord);
   });
 });

@@ -61,7 +61,7 @@ describe('VolunteerScreen', () => {
     expect(screen.getByText('سجلك الإنساني بانتظار أول مبادرة')).toBeTruthy();
     type('  نظفت   حديقة الحي\nمع أصدقائي ');
     fireEvent.click(submit);
-    expect(status()).toBe('جزاك الله خيراً! تم توثيق مبادرتك وإضافة +100 نقطة لرصيدك.');
+    expect(status()).toBe('جزاك الله خيراً! تم توثيق مبادرتك وإضافة 100 نقطة إلى رصيدك.');
     expect(field.value).toBe('');
     expect(store.state.volunteerEntries[0]).toMatchObject({
       text: 'نظفت حديقة الحي مع أصدقائي',

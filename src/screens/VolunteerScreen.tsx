@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'preact/hooks';
 import { uiCopy } from '../content/copy';
-import { signedPoints } from '../content/plural';
 import type { Section } from '../content/types';
+import { volunteerCopy } from '../content/volunteerCopy';
 import type { VolunteerEntry } from '../core/record';
 import { pointRules } from '../core/rules';
 import type { VolunteerResult } from '../core/store';
@@ -59,10 +59,10 @@ export function VolunteerScreen(props: VolunteerScreenProps) {
       const points = pointRules.volunteerInitiative;
       setStatus({
         type: 'success',
-        message: `جزاك الله خيراً! تم توثيق مبادرتك وإضافة ${signedPoints(points)} لرصيدك.`,
+        message: volunteerCopy.saved(points),
       });
     } else {
-      setStatus({ type: 'error', message: result.error || 'تعذّر حفظ المبادرة.' });
+      setStatus({ type: 'error', message: result.error || volunteerCopy.notSaved });
     }
   };
 

@@ -311,7 +311,7 @@ describe('AppRoot and the back gesture', () => {
     );
     expect(history.backSteps).toBe(2);
     await pressBack(history);
-    expect(screen.queryByRole('button', { name: 'نعم، احذف الكل' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'نعم، حذف الكل' })).toBeNull();
     expect(heading().textContent).toBe(uiCopy.accessibilityTitle);
     expect(store.state.profile?.name).toBe('سارة');
     await pressBack(history);
@@ -337,7 +337,7 @@ describe('AppRoot and the back gesture', () => {
     fireEvent.click(
       await screen.findByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }),
     );
-    fireEvent.click(screen.getByRole('button', { name: 'نعم، احذف الكل' }));
+    fireEvent.click(screen.getByRole('button', { name: 'نعم، حذف الكل' }));
     await settle();
     expect(heading().textContent).toBe(uiCopy.appName);
     expect(history.backSteps).toBe(0);

@@ -1,4 +1,5 @@
 import type { LucideIcon } from 'lucide-preact';
+import { bottomNavCopy } from '../content/bottomNavCopy';
 import {
   CertificateGlyph,
   ComparisonGlyph,
@@ -16,11 +17,11 @@ interface NavItem {
 }
 
 export const navItems: readonly NavItem[] = [
-  { id: 'home', label: 'الرئيسية', Glyph: HomeGlyph },
-  { id: 'volunteer', label: 'التطوع', Glyph: VolunteerGlyph },
-  { id: 'certificate', label: 'إنجازاتي', Glyph: CertificateGlyph },
-  { id: 'comparison', label: 'المقارنة', Glyph: ComparisonGlyph },
-  { id: 'accessibility', label: 'الإعدادات', Glyph: SettingsGlyph },
+  { id: 'home', label: bottomNavCopy.home, Glyph: HomeGlyph },
+  { id: 'volunteer', label: bottomNavCopy.volunteer, Glyph: VolunteerGlyph },
+  { id: 'certificate', label: bottomNavCopy.certificate, Glyph: CertificateGlyph },
+  { id: 'comparison', label: bottomNavCopy.comparison, Glyph: ComparisonGlyph },
+  { id: 'accessibility', label: bottomNavCopy.accessibility, Glyph: SettingsGlyph },
 ];
 
 /** Whether the entry `id` is active while `screen` is shown. */
@@ -36,7 +37,7 @@ export interface BottomNavProps {
 
 export function BottomNav({ activeScreen, onNavigate, certificateUnlocked }: BottomNavProps) {
   return (
-    <nav class="bottom-nav" aria-label="التنقل الرئيسي">
+    <nav class="bottom-nav" aria-label={bottomNavCopy.label}>
       {navItems.map(({ id, label, Glyph }) => {
         const active = isNavActive(id, activeScreen);
         return (
@@ -52,7 +53,7 @@ export function BottomNav({ activeScreen, onNavigate, certificateUnlocked }: Bot
             </span>
             <span class="bottom-nav__label">{label}</span>
             {id === 'certificate' && certificateUnlocked && (
-              <span class="visually-hidden">الشهادة مفتوحة وجاهزة</span>
+              <span class="visually-hidden">{bottomNavCopy.certificateReady}</span>
             )}
           </button>
         );

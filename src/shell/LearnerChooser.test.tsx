@@ -42,7 +42,7 @@ describe('the welcome of a device with learners', () => {
       'ببدرالصغار\u00a0· البداية\u00a0· 0 نقاط',
     ]);
     expect(screen.queryByRole('button', { name: 'إنشاء ملف شخصي' })).toBeNull();
-    expect(screen.queryByText(/مرحباً بعودتك/)).toBeNull();
+    expect(screen.queryByText(/أهلاً بعودتك يا/)).toBeNull();
     fireEvent.click(cards[1] as HTMLElement);
     expect(onChoose).toHaveBeenCalledWith('2026-02-01T00:00:00.000Z');
   });

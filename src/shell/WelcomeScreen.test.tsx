@@ -24,14 +24,14 @@ describe('WelcomeScreen', () => {
 
   it('continues at once with a saved profile and greets the learner by name', () => {
     const { secondary, onContinueExisting } = setup(true, 'Sara');
-    expect(screen.getByText(/مرحباً بعودتك يا/).textContent).toBe('مرحباً بعودتك يا Sara');
+    expect(screen.getByText(/أهلاً بعودتك يا/).textContent).toBe('أهلاً بعودتك يا Sara');
     fireEvent.click(secondary);
     expect(onContinueExisting).toHaveBeenCalledTimes(1);
   });
 
   it('explains that no profile is saved and waits for the learner to create one', () => {
     const { secondary, onCreateProfile } = setup(false);
-    expect(screen.queryByText(/مرحباً بعودتك/)).toBeNull();
+    expect(screen.queryByText(/أهلاً بعودتك يا/)).toBeNull();
     fireEvent.click(secondary);
     expect(screen.getByRole('status').textContent).toBe(uiCopy.noSavedProfileMessage);
     // However slowly it is read, the message stays and nothing moves on by itself.

@@ -2,6 +2,7 @@ import { ChevronLeft, LogIn, UserPlus } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { uiCopy } from '../content/copy';
 import { learnersCopy } from '../content/learnersCopy';
+import { shellCopy } from '../content/shellCopy';
 import { ActionMessage } from '../screens/shared/ActionMessage';
 import { lastWordsKept } from '../screens/shared/keptWords';
 import { SealEmblem } from '../screens/shared/SealEmblem';
@@ -56,7 +57,7 @@ export function WelcomeScreen(props: WelcomeScreenProps) {
         <p class="welcome__description">{uiCopy.welcomeDescription}</p>
         {(choosing ? learners.length === 1 : hasSavedProfile) && welcomeBack && (
           <p class="welcome__back">
-            مرحباً بعودتك يا <bdi>{welcomeBack}</bdi>
+            {shellCopy.welcomeBack} <bdi>{welcomeBack}</bdi>
           </p>
         )}
       </div>

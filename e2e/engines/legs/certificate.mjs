@@ -39,13 +39,13 @@ export async function certificate(driver, snap) {
     await waitForText(driver, '[role="status"]', message, 15_000);
     timings[label] = Date.now() - start;
   };
-  await action('حفظ PDF', 'تم إنشاء وتنزيل الشهادة بصيغة PDF بنجاح.');
+  await action('حفظ PDF', 'تم إنشاء الشهادة وتنزيلها بصيغة PDF بنجاح.');
   checkPdf(await waitForFile(driver.downloads, `شهادة-تامزل-${learnerName}.pdf`));
   await driver.settleDownloads();
-  await action('حفظ كصورة', 'تم تنزيل الشهادة كصورة عالية الدقة بنجاح.');
+  await action('حفظ صورة', 'تم تنزيل الشهادة صورةً عالية الدقة بنجاح.');
   checkPng(await waitForFile(driver.downloads, `شهادة-تامزل-${learnerName}.png`));
   // Neither engine has a share sheet here: the text goes to the clipboard, within the tap.
-  await action('مشاركة الشهادة', 'تم نسخ نص التهنئة للشهادة إلى الحافظة');
+  await action('مشاركة الشهادة', 'تم نسخ نص الشهادة إلى الحافظة');
   await snap('certificate-shared');
   return timings;
 }

@@ -30,7 +30,7 @@ export async function settings(driver, snap) {
   await driver.settleDownloads();
 
   await tap(driver, 'button', 'إعادة ضبط البيانات والبدء من جديد');
-  await tap(driver, 'button', 'نعم، احذف الكل');
+  await tap(driver, 'button', 'نعم، حذف الكل');
   await tap(driver, 'button', 'إنشاء ملف شخصي');
   await fill(driver, 'ما اسمك؟', newName);
   await tap(driver, 'choice', 'adult');

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { certificateSaveCopy, certificateShareCopy } from '../../content/certificateCopy';
 import { useMounted } from '../../screens/shared/useMounted';
 import {
   type CertificatePlatform,
@@ -7,7 +8,6 @@ import {
   prepareShareImage,
   type ShareImage,
   shareCertificate,
-  shareMessages,
 } from '../export';
 import type { CertificateData } from '../raster';
 
@@ -32,19 +32,15 @@ const saved =
     );
 
 const outcomes: Record<CertificateAction, Outcome> = {
-  pdf: saved(
-    downloadCertificatePdf,
-    'تم إنشاء وتنزيل الشهادة بصيغة PDF بنجاح.',
-    'تعذّر إنشاء ملف PDF حالياً، يمكنك حفظها كصورة بدلاً من ذلك.',
-  ),
+  pdf: saved(downloadCertificatePdf, certificateSaveCopy.pdfSaved, certificateSaveCopy.pdfFailed),
   png: saved(
     downloadCertificatePng,
-    'تم تنزيل الشهادة كصورة عالية الدقة بنجاح.',
-    'تعذّر حفظ الصورة حالياً، يرجى المحاولة مرة أخرى.',
+    certificateSaveCopy.imageSaved,
+    certificateSaveCopy.imageFailed,
   ),
   // It never fails by design; should it ever, the learner still gets the advice to save by hand.
   share: (data, platform, image) =>
-    shareCertificate(data, platform, image).catch(() => shareMessages.none),
+    shareCertificate(data, platform, image).catch(() => certificateShareCopy.none),
 };
 
 /**

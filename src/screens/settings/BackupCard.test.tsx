@@ -59,7 +59,7 @@ describe('BackupCard', () => {
     const panel = await screen.findByRole('region', { name: /ليلى/ });
     expect(panel.textContent).toContain('تحتوي النسخة على ملف «ليلى» برصيد 110 نقاط.');
     expect(second.store.state.profile?.name).toBe('سارة');
-    second.click('نعم، استعد النسخة');
+    second.click('نعم، استعادة النسخة');
     // The same record, as a new generation so that another open tab gives up its own.
     expect(serializeRecord(second.store.state)).toBe(backup);
     expect(second.ports.persistent.values.get(recordKey)).toBe(backup);
@@ -75,7 +75,7 @@ describe('BackupCard', () => {
     const before = store.state;
     choose(serializeRecord(learner('ليلى')));
     await screen.findByRole('region', { name: /ليلى/ });
-    click('لا، أبقِ بياناتي');
+    click('لا، إبقاء بياناتي كما هي');
     expect(store.state).toBe(before);
     expect(screen.queryByRole('region', { name: /ليلى/ })).toBeNull();
     // The panel that held the focus is gone; the keyboard goes back to where it was opened.
@@ -103,7 +103,7 @@ describe('BackupCard', () => {
     expect(shown.textContent).toContain('لم يتغير شيء في بياناتك');
     expect(store.state).toBe(before);
     expect(ports.persistent.writes).toBe(writes);
-    expect(screen.queryByRole('button', { name: 'نعم، استعد النسخة' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'نعم، استعادة النسخة' })).toBeNull();
   });
 
   it('keeps the record in place, in memory and stored, when the restored one cannot be stored', async () => {
@@ -113,7 +113,7 @@ describe('BackupCard', () => {
     choose(serializeRecord(learner('ليلى')));
     await screen.findByRole('region', { name: /ليلى/ });
     ports.persistent.failing = true;
-    click('نعم، استعد النسخة');
+    click('نعم، استعادة النسخة');
     expect(screen.getByRole('status').textContent).toBe(
       'لم تتم الاستعادة: تعذّر حفظ النسخة على هذا الجهاز، وقد تكون مساحة التخزين ممتلئة. بقيت بياناتك السابقة كما هي.',
     );

@@ -1,6 +1,7 @@
 import { Download, HardDrive, Upload } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { backupCopy } from '../../content/copy';
+import { settingsCopy } from '../../content/settingsCopy';
 import { largestBackupBytes } from '../../core/backup';
 import type { LearnerRecord } from '../../core/record';
 import { useBackLayer } from '../shared/backLayer';
@@ -100,17 +101,15 @@ export function BackupCard({ onSaveBackup, onReadBackup, onRestoreBackup }: Back
         </span>
         <div>
           <h2 id="settings-backup-title" class="settings-card__title">
-            النسخة الاحتياطية
+            {settingsCopy.backupTitle}
           </h2>
-          <p class="settings-card__line">
-            احفظ بياناتك في ملف لتنقلها إلى هاتف جديد، أو لتستعيدها إذا مُسحت بيانات المتصفح.
-          </p>
+          <p class="settings-card__line">{settingsCopy.backupLine}</p>
         </div>
       </div>
       <div class="action-row">
         <button type="button" class="settings-button settings-button--soft" onClick={save}>
           <Download size={18} aria-hidden="true" />
-          {lastWordsKept('حفظ نسخة احتياطية')}
+          {lastWordsKept(settingsCopy.backupSave)}
         </button>
         <button
           ref={restoreButton}
@@ -119,7 +118,7 @@ export function BackupCard({ onSaveBackup, onReadBackup, onRestoreBackup }: Back
           onClick={() => chooser.current?.click()}
         >
           <Upload size={18} aria-hidden="true" />
-          استعادة من ملف
+          {settingsCopy.backupRestore}
         </button>
       </div>
       <input
@@ -127,7 +126,7 @@ export function BackupCard({ onSaveBackup, onReadBackup, onRestoreBackup }: Back
         type="file"
         accept="application/json,.json"
         hidden
-        aria-label="ملف النسخة الاحتياطية"
+        aria-label={settingsCopy.backupFileLabel}
         onChange={(e) => read(e.currentTarget)}
       />
       {pending && (

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { countPhrase, nouns } from '../../content/plural';
+import { settingsCopy } from '../../content/settingsCopy';
 import type { BackupPreview } from '../../core/backup';
 import { focusInView } from '../shared/focusInView';
 
@@ -31,12 +31,13 @@ export function BackupConfirm({ preview, onConfirm, onCancel }: BackupConfirmPro
       aria-describedby="settings-restore-question"
     >
       <p id="settings-restore-holds" class="settings-restore__holds">
-        تحتوي النسخة على ملف «<bdi>{preview.name}</bdi>» برصيد{' '}
-        {countPhrase(preview.totalPoints, nouns.point, 'oblique')}.
+        {settingsCopy.backupHoldsBefore}
+        <bdi>{preview.name}</bdi>
+        {settingsCopy.backupHoldsAfter(preview.totalPoints)}
       </p>
       <p id="settings-restore-question" class="settings-restore__question">
-        {preview.effect ?? 'ستحلّ هذه النسخة محلّ بياناتك الحالية على هذا الجهاز.'}
-        {preview.blocked ? '' : ' هل تريد المتابعة؟'}
+        {preview.effect ?? settingsCopy.backupReplaces}
+        {preview.blocked ? '' : settingsCopy.backupGoOn}
       </p>
       <div class="action-row">
         {!preview.blocked && (
@@ -45,11 +46,11 @@ export function BackupConfirm({ preview, onConfirm, onCancel }: BackupConfirmPro
             class="settings-button settings-button--primary"
             onClick={onConfirm}
           >
-            نعم، استعد النسخة
+            {settingsCopy.backupConfirm}
           </button>
         )}
         <button type="button" class="settings-button settings-button--soft" onClick={onCancel}>
-          لا، أبقِ بياناتي
+          {settingsCopy.backupKeep}
         </button>
       </div>
     </section>

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { settingsCopy } from '../../content/settingsCopy';
 import { useBackLayer } from '../shared/backLayer';
 import { focusInView } from '../shared/focusInView';
 
@@ -51,7 +52,7 @@ export function ConfirmStep({ opener, question, confirm, onConfirm }: ConfirmSte
               class="settings-button settings-button--soft"
               onClick={() => show(false)}
             >
-              تراجع
+              {settingsCopy.confirmBack}
             </button>
           </div>
         </div>

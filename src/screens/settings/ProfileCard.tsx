@@ -1,6 +1,7 @@
 import { Pencil, X } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { ageGroupLabel } from '../../content/copy';
+import { settingsCopy } from '../../content/settingsCopy';
 import { meetsNameMinimum } from '../../core/names';
 import type { Profile } from '../../core/record';
 import { trimWhite } from '../../core/text';
@@ -44,7 +45,7 @@ export function ProfileCard(props: ProfileCardProps) {
       <div class="settings-profile__head">
         <div class="settings-profile__who">
           <h2 id="settings-profile-title" class="settings-card__title">
-            الملف الشخصي المحلي
+            {settingsCopy.profileTitle}
           </h2>
           <p class="settings-profile__line">
             <bdi>{profile.name}</bdi> · {ageGroupLabel(profile.ageGroup)}
@@ -58,24 +59,24 @@ export function ProfileCard(props: ProfileCardProps) {
           onClick={toggle}
         >
           {open ? <X size={16} aria-hidden="true" /> : <Pencil size={16} aria-hidden="true" />}
-          {open ? 'إلغاء' : 'تعديل'}
+          {open ? settingsCopy.profileCancel : settingsCopy.profileEdit}
         </button>
       </div>
       {open && (
         <form id="settings-profile-form" class="settings-divided" onSubmit={save} noValidate>
           <label class="settings-field__label" for="settings-name">
-            الاسم
+            {settingsCopy.profileName}
           </label>
           <NameField id="settings-name" class="settings-field" value={name} onInput={setName} />
           <AgeGroupPicker
             name="settings-age-group"
-            label="الفئة العمرية"
+            label={settingsCopy.profileAgeGroup}
             value={ageGroup}
             onChoose={setAgeGroup}
             look="row"
           />
           <button type="submit" class="settings-button settings-button--primary">
-            حفظ التعديلات
+            {settingsCopy.profileSave}
           </button>
         </form>
       )}

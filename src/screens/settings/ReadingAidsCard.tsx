@@ -2,6 +2,7 @@ import { Contrast, Play, Square, Volume2 } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { narrationCopy } from '../../content/copy';
 import { listenCopy } from '../../content/listenCopy';
+import { settingsCopy } from '../../content/settingsCopy';
 import type { NarrationPace, Settings } from '../../core/record';
 import type { NarrationController } from '../../narration/narration';
 import { lastWordsKept } from '../shared/keptWords';
@@ -17,7 +18,7 @@ interface ReadingAidsCardProps {
 
 type TestStatus = { kind: 'info' | 'error'; text: string } | null;
 
-const sample = 'أهلاً بك في تطبيق تامزل، نيفلان. علم ينتفع به، وعمل يبقى تامزله.';
+const sample = settingsCopy.narrationSample;
 
 /** High contrast, automatic narration, and a test reading of a sample sentence. */
 export function ReadingAidsCard({ narration, settings, onUpdateSettings }: ReadingAidsCardProps) {
@@ -37,11 +38,11 @@ export function ReadingAidsCard({ narration, settings, onUpdateSettings }: Readi
         report(
           narration.arabicVoice() === 'missing'
             ? { kind: 'error', text: listenCopy.testNoArabicVoice }
-            : { kind: 'info', text: 'تمت تجربة القراءة الصوتية بنجاح.' },
+            : { kind: 'info', text: settingsCopy.narrationTested },
         ),
       onError: (text) => report({ kind: 'error', text }),
     });
-    if (started) setStatus({ kind: 'info', text: 'جارٍ قراءة النص التجريبي...' });
+    if (started) setStatus({ kind: 'info', text: settingsCopy.narrationTesting });
   };
 
   const stop = () => {
@@ -56,11 +57,11 @@ export function ReadingAidsCard({ narration, settings, onUpdateSettings }: Readi
           <Contrast size={20} aria-hidden="true" />
         </span>
         <div class="settings-aid__text">
-          <h2 class="settings-card__title">{lastWordsKept('وضع التباين العالي')}</h2>
-          <p class="settings-card__line">ألوان عالية الوضوح وحدود بارزة لضعاف البصر</p>
+          <h2 class="settings-card__title">{lastWordsKept(settingsCopy.contrastTitle)}</h2>
+          <p class="settings-card__line">{settingsCopy.contrastLine}</p>
         </div>
         <Switch
-          label="تفعيل وضع التباين العالي"
+          label={settingsCopy.contrastSwitch}
           checked={settings.highContrast}
           onToggle={(highContrast) => onUpdateSettings({ highContrast })}
         />
@@ -70,11 +71,11 @@ export function ReadingAidsCard({ narration, settings, onUpdateSettings }: Readi
           <Volume2 size={20} aria-hidden="true" />
         </span>
         <div class="settings-aid__text">
-          <h2 class="settings-card__title">{lastWordsKept('القراءة الصوتية التلقائية')}</h2>
-          <p class="settings-card__line">قراءة الدروس تلقائياً عند فتح أي مرحلة</p>
+          <h2 class="settings-card__title">{lastWordsKept(settingsCopy.autoReadTitle)}</h2>
+          <p class="settings-card__line">{settingsCopy.autoReadLine}</p>
         </div>
         <Switch
-          label="تفعيل القراءة الصوتية التلقائية"
+          label={settingsCopy.autoReadSwitch}
           checked={settings.autoReadAudio}
           onToggle={(autoReadAudio) => onUpdateSettings({ autoReadAudio })}
         />
@@ -86,11 +87,11 @@ export function ReadingAidsCard({ narration, settings, onUpdateSettings }: Readi
       <div class="action-row">
         <button type="button" class="settings-button settings-button--soft" onClick={test}>
           <Play size={18} aria-hidden="true" />
-          {lastWordsKept('تجربة القراءة الصوتية')}
+          {lastWordsKept(settingsCopy.narrationTest)}
         </button>
         <button type="button" class="settings-button settings-button--soft" onClick={stop}>
           <Square size={16} aria-hidden="true" />
-          إيقاف
+          {settingsCopy.narrationStop}
         </button>
       </div>
       <div role="status" class="settings-test">

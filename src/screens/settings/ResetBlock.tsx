@@ -1,4 +1,5 @@
 import { RotateCcw } from 'lucide-preact';
+import { settingsCopy } from '../../content/settingsCopy';
 import { ConfirmStep } from './ConfirmStep';
 
 interface ResetBlockProps {
@@ -12,11 +13,11 @@ export function ResetBlock({ onResetAll }: ResetBlockProps) {
       opener={
         <>
           <RotateCcw size={18} aria-hidden="true" />
-          إعادة ضبط البيانات والبدء من جديد
+          {settingsCopy.resetOpener}
         </>
       }
-      question="هل أنت متأكد من حذف الملف الشخصي وجميع النقاط والمبادرات المحفوظة على هذا الجهاز؟"
-      confirm="نعم، احذف الكل"
+      question={settingsCopy.resetQuestion}
+      confirm={settingsCopy.resetConfirm}
       onConfirm={onResetAll}
     />
   );
