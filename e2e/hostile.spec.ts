@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { backupCopy, storageNoticeCopy, storeCopy, uiCopy } from '../src/content/copy';
+import { backupCopy, storageNoticeCopy, uiCopy } from '../src/content/copy';
+import { storeCopy, volunteerCopy } from '../src/content/volunteerCopy';
 import {
   bottomNav,
   chooseBackup,
@@ -224,8 +225,8 @@ test('invisible characters earn nothing and never turn a drawn name around', asy
   await expect(page.locator('.home-header__name')).toHaveText('\u200Bexe.pdfسارة');
 
   await goToTab(page, 'التطوع');
-  const field = page.getByLabel(uiCopy.volunteerQuestion);
-  const save = page.getByRole('button', { name: uiCopy.volunteerSaveBtn });
+  const field = page.getByLabel(volunteerCopy.volunteerQuestion);
+  const save = page.getByRole('button', { name: volunteerCopy.volunteerSaveBtn });
   // The save is never greyed out: a press with too few visible letters says the rule.
   const tooShort = page.getByText(storeCopy.volunteerTooShort);
   for (const text of ['\u200B', '\u00AD', '\u202E', '\u2066'].map((c) => c.repeat(6))) {
@@ -240,7 +241,7 @@ test('invisible characters earn nothing and never turn a drawn name around', asy
   await save.click();
   await field.fill('ساعدت\u200B جا\u00ADري');
   await save.click();
-  await expect(page.getByText(uiCopy.volunteerHistoryTitle)).toBeVisible();
+  await expect(page.getByText(volunteerCopy.volunteerHistoryTitle)).toBeVisible();
   await expect(page.getByText('وُثّقت هذه المبادرة سابقاً', { exact: false })).toBeVisible();
   expect(
     ((await storedRecord(page)) as { volunteerEntries: unknown[] }).volunteerEntries,

@@ -5,7 +5,9 @@ import { join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { serveStatic } from '../scripts/static-server.mjs';
-import { loadFailureCopy, uiCopy } from '../src/content/copy';
+import { comparisonCopy } from '../src/content/comparisonCopy';
+import { loadFailureCopy } from '../src/content/copy';
+import { volunteerCopy } from '../src/content/volunteerCopy';
 import {
   bottomNav,
   continueAs,
@@ -85,14 +87,14 @@ test.describe('without a service worker (a first visit)', () => {
     await expectNoA11yViolations(page);
     volunteer.failing = false;
     await retryButton(page).click();
-    await expect(heading(page)).toHaveText(uiCopy.volunteerTitle);
+    await expect(heading(page)).toHaveText(volunteerCopy.volunteerTitle);
 
     await context.setOffline(true);
     await page.unroute(chunk('ComparisonScreen'));
     await goToTab(page, 'المقارنة');
     await expect(retryButton(page)).toBeVisible();
     await context.setOffline(false);
-    await expect(heading(page)).toHaveText(uiCopy.comparisonTitle);
+    await expect(heading(page)).toHaveText(comparisonCopy.comparisonTitle);
   });
 
   test('a catalogue that failed twice is told and tried again', async ({ page }) => {
@@ -169,7 +171,7 @@ test('with a service worker, a new version is looked for on return and waits for
     expect(await controller()).toBe(before);
     await expect(bottomNav(page)).toBeVisible();
     await goToTab(page, 'التطوع');
-    await expect(heading(page)).toHaveText(uiCopy.volunteerTitle);
+    await expect(heading(page)).toHaveText(volunteerCopy.volunteerTitle);
   } finally {
     server.close();
     await rm(site, { recursive: true, force: true });

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { backupCopy, storageNoticeCopy, storeCopy, uiCopy } from '../src/content/copy';
+import { backupCopy, storageNoticeCopy } from '../src/content/copy';
+import { storeCopy, volunteerCopy } from '../src/content/volunteerCopy';
 import {
   chooseBackup,
   enterSaved,
@@ -166,8 +167,8 @@ test('the minimum lengths count the characters a reader sees', async ({ page }) 
   await start.click();
 
   await goToTab(page, 'التطوع');
-  const field = page.getByLabel(uiCopy.volunteerQuestion);
-  const save = page.getByRole('button', { name: uiCopy.volunteerSaveBtn });
+  const field = page.getByLabel(volunteerCopy.volunteerQuestion);
+  const save = page.getByRole('button', { name: volunteerCopy.volunteerSaveBtn });
   // The save is never greyed out: a press with too few characters says the rule.
   const tooShort = page.getByText(storeCopy.volunteerTooShort);
   for (const short of ['👍👍👍', `م${'\u0651'.repeat(5)}`, '👨‍👩‍👧‍👦', 'ساعدتُ']) {

@@ -1,4 +1,5 @@
-import { certificateRasterCopy, uiCopy } from '../content/copy';
+import { certificateRasterCopy } from '../content/certificateCopy';
+import { uiCopy } from '../content/copy';
 import { countPhrase, nouns } from '../content/plural';
 import type {
   CertificateContext,

@@ -1,6 +1,6 @@
 // Texts of the certificate screen: its header, its actions and the saved file's name.
 // Written for girls and boys alike: no second-person verb, buttons as verbal nouns.
-import { shareDedication, uiCopy } from './copy';
+import { uiCopy } from './copy';
 import { countPhrase, nouns } from './plural';
 
 export const certificateCopy = {
@@ -52,3 +52,17 @@ export const certificateShareCopy = {
   congratulation: (totalPoints: number) =>
     `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد ${countPhrase(totalPoints, nouns.point, 'oblique')} — ${shareDedication}.`,
 } as const;
+
+/** The certificate raster's texts beyond `uiCopy`; its body lines follow the name. */
+export const certificateRasterCopy = {
+  bodyLine1: 'بإتمام المتطلبات التعليمية والتطوعية المقررة بجدارة واجتهاد،',
+  bodyLine2: (points: string, ageGroupLabel: string, levelTitle: string) =>
+    `برصيد ${points} في فئة «${ageGroupLabel}» وبمستوى «${levelTitle}».`,
+  dateLabel: 'تاريخ الإصدار',
+  sealName: 'تامزل',
+  sealMotto: 'التميز الإنساني',
+  signatureLabel: 'التوقيع',
+} as const;
+
+/** The share text's closing words: the app makers' dedication, never the learner's own. */
+export const shareDedication = 'والتطبيق صدقة جارية من صانعيه عن روحَي والديهم';

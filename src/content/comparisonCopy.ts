@@ -3,6 +3,10 @@ import { countPhrase, countUnit, nouns } from './plural';
 
 /** Texts of the comparison dashboard beyond `uiCopy`. */
 export const comparisonCopy = {
+  comparisonTitle: 'لوحة المقارنات',
+  comparisonSubtitle: 'مقارنة تقدمك وأوقات تعلمك بمتوسط فئتك العمرية',
+  comparisonLocalNote:
+    'تُحسب المتوسطات محلياً على جهازك بالدمج مع بيانات مرجعية تجريبية، لأن التطبيق يعمل دون خادم أو إنترنت.',
   groupLine: (groupLabel: string) => `مقارنة مع فئة «${groupLabel}»`,
   heroTitle: 'نقاطك مقابل متوسط فئتك العمرية',
   yourTotal: 'رصيدك الحالي',

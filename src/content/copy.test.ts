@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { lockedCertificateCopy } from './certificateCopy';
+import { certificateRasterCopy, lockedCertificateCopy, shareDedication } from './certificateCopy';
 import { comparisonCopy } from './comparisonCopy';
-import { ageGroups, certificateRasterCopy, shareDedication, uiCopy } from './copy';
+import { ageGroups, uiCopy } from './copy';
 
 describe('comparisonCopy', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { type AgeGroupId, type FontSizeId, isAgeGroupId } from '../core/lists';
+import { type AgeGroupId, isAgeGroupId } from '../core/lists';
 
 /** Fixed interface texts, written once for every place that shows them. */
 export const uiCopy = {
@@ -29,28 +29,10 @@ export const uiCopy = {
   sectionMarkComplete: 'أتممتُ قراءة هذه المرحلة',
   sectionCompletedLabel: 'مرحلة مكتملة',
   sectionStartQuiz: 'بدء الاختبار التفاعلي',
-  quizHint: 'لنختر الإجابة الصحيحة',
-  quizCorrectTitle: 'إجابة صحيحة، أحسنت!',
-  quizWrongTitle: 'إجابة غير صحيحة، لنتعلّم من الشرح:',
-  quizNext: 'السؤال التالي',
-  quizShowResult: 'عرض النتيجة',
-  quizGoVolunteer: 'الانتقال إلى صندوق التطوع',
-  volunteerTitle: 'صندوق التطوع',
-  volunteerSubtitle: 'توثيق العمل التطوعي وجمع النقاط',
-  volunteerQuestion: 'ما المبادرة التي قمت بها؟',
-  volunteerPlaceholder: 'مثال: ترتيب كتب مكتبة الصف مع المعلمة يوم الأحد الماضي',
-  volunteerNote: 'تُحفظ المبادرة وتوثَّق في سجلك الإنساني',
-  volunteerSuggestBtn: 'اقترح عليّ عملاً',
-  volunteerSaveBtn: 'حفظ وتوثيق المبادرة',
-  volunteerHistoryTitle: 'سجل مبادراتك',
   accessibilityTitle: 'سهولة الوصول والإعدادات',
   accessibilitySubtitle: 'خيارات مريحة للجميع ولذوي الهمم تُطبّق فوراً',
   whatsappTitle: 'التواصل معنا عبر واتساب',
   suggestionsTitle: 'مقترحات التطوير',
-  comparisonTitle: 'لوحة المقارنات',
-  comparisonSubtitle: 'مقارنة تقدمك وأوقات تعلمك بمتوسط فئتك العمرية',
-  comparisonLocalNote:
-    'تُحسب المتوسطات محلياً على جهازك بالدمج مع بيانات مرجعية تجريبية، لأن التطبيق يعمل دون خادم أو إنترنت.',
   certificateTitle: 'شهادة التميز الإنساني',
   certificateLockedHint: 'تُفتح شهادتك داخل التطبيق بمواصلة التعلم والتطوع',
   // The name stands between these two lines, so neither may agree with the learner's gender.
@@ -95,26 +77,6 @@ export function ageGroupLabel(id: string): string {
   return isAgeGroupId(id) ? ageGroups[id].label : '';
 }
 
-export interface FontSizeOption {
-  id: FontSizeId;
-  label: string;
-}
-
-export const fontSizeOptions: readonly FontSizeOption[] = [
-  { id: 'sm', label: 'صغير' },
-  { id: 'md', label: 'متوسط' },
-  { id: 'lg', label: 'كبير' },
-  { id: 'xl', label: 'كبير جداً' },
-];
-
-/** What the learner store answers when it refuses a change. */
-export const storeCopy = {
-  volunteerTooShort: 'يرجى كتابة وصف واضح للمبادرة (6 أحرف على الأقل).',
-  volunteerDuplicate: 'وُثّقت هذه المبادرة سابقاً، والمبادرة الجديدة تمنح نقاطاً جديدة.',
-  volunteerReplaced:
-    'تغيّرت بياناتك من نافذة أخرى للتطبيق، لذا لم تُحفظ هذه المبادرة. يُرجى الضغط على زر الحفظ مرة أخرى.',
-} as const;
-
 /** The five levels' ordinal names and titles, lowest level first: nouns that fit a girl and a boy. */
 export const levelCopy = [
   { orderName: 'المستوى الأول', title: 'البداية' },
@@ -156,39 +118,4 @@ export const loadFailureCopy = {
   newVersionHeading: 'يتوفر إصدار جديد من التطبيق',
   newVersionLine: 'صدر تحديث للتطبيق بعد فتح هذه الصفحة. كل نقاطك ومبادراتك محفوظة على جهازك.',
   openNewVersion: 'فتح الإصدار الجديد',
-} as const;
-
-/** The volunteer history's button under the latest entries. */
-export const volunteerHistoryMore = 'عرض المزيد من المبادرات';
-
-/** The certificate raster's texts beyond `uiCopy`; its body lines follow the name. */
-export const certificateRasterCopy = {
-  bodyLine1: 'بإتمام المتطلبات التعليمية والتطوعية المقررة بجدارة واجتهاد،',
-  bodyLine2: (points: string, ageGroupLabel: string, levelTitle: string) =>
-    `برصيد ${points} في فئة «${ageGroupLabel}» وبمستوى «${levelTitle}».`,
-  dateLabel: 'تاريخ الإصدار',
-  sealName: 'تامزل',
-  sealMotto: 'التميز الإنساني',
-  signatureLabel: 'التوقيع',
-} as const;
-
-/** The share text's closing words: the app makers' dedication, never the learner's own. */
-export const shareDedication = 'والتطبيق صدقة جارية من صانعيه عن روحَي والديهم';
-
-/** Texts of the profile set-up screen beyond `uiCopy`. */
-export const profileSetupCopy = {
-  backLabel: 'العودة إلى شاشة الترحيب',
-  nameNote: 'سيظهر هذا الاسم على شهادة التميز الإنساني عند اكتمال رحلتك، ويكفي اسمك الأول.',
-  /** Beside the start button while it waits for the form. */
-  needs: 'للبدء نحتاج إلى اسمك (حرفان على الأقل) وفئتك العمرية.',
-} as const;
-
-/** The narration card's sentence and pace controls. */
-export const narrationCopy = {
-  previousSentence: 'الجملة السابقة',
-  nextSentence: 'الجملة التالية',
-  sentencePosition: (n: number, total: number) => `الجملة ${n} من ${total}`,
-  paceLabel: 'سرعة القراءة',
-  paceNormal: 'عادية',
-  paceSlow: 'أبطأ',
 } as const;

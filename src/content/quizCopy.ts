@@ -1,7 +1,12 @@
 // Texts of the quiz screen: the question's frame, the feedback and the result.
-// Written for girls and boys alike: no second-person verb.
 
 export const quizCopy = {
+  quizHint: 'لنختر الإجابة الصحيحة',
+  quizCorrectTitle: 'إجابة صحيحة، أحسنت!',
+  quizWrongTitle: 'إجابة غير صحيحة، لنتعلّم من الشرح:',
+  quizNext: 'السؤال التالي',
+  quizShowResult: 'عرض النتيجة',
+  quizGoVolunteer: 'الانتقال إلى صندوق التطوع',
   /** The letters before the options, in order. */
   optionLetters: ['أ', 'ب', 'ج', 'د'] as readonly string[],
   optionsLabel: 'خيارات الإجابة',

@@ -1,5 +1,6 @@
 // Texts of the settings screen's cards.
 // Written for girls and boys alike: requests in the passive, buttons as verbal nouns.
+import type { FontSizeId } from '../core/lists';
 import { uiCopy } from './copy';
 import { countPhrase, nouns } from './plural';
 
@@ -56,3 +57,15 @@ export const settingsCopy = {
   narrationTested: 'تمت تجربة القراءة الصوتية بنجاح.',
   narrationStop: 'إيقاف',
 } as const;
+
+export interface FontSizeOption {
+  id: FontSizeId;
+  label: string;
+}
+
+export const fontSizeOptions: readonly FontSizeOption[] = [
+  { id: 'sm', label: 'صغير' },
+  { id: 'md', label: 'متوسط' },
+  { id: 'lg', label: 'كبير' },
+  { id: 'xl', label: 'كبير جداً' },
+];

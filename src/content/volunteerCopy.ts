@@ -1,8 +1,15 @@
 // Texts of the volunteer screen: the form and the record of initiatives.
-// Written for girls and boys alike: no second-person verb.
 import { countPhrase, nouns, signedPoints } from './plural';
 
 export const volunteerCopy = {
+  volunteerTitle: 'صندوق التطوع',
+  volunteerSubtitle: 'توثيق العمل التطوعي وجمع النقاط',
+  volunteerQuestion: 'ما المبادرة التي قمت بها؟',
+  volunteerPlaceholder: 'مثال: ترتيب كتب مكتبة الصف مع المعلمة يوم الأحد الماضي',
+  volunteerNote: 'تُحفظ المبادرة وتوثَّق في سجلك الإنساني',
+  volunteerSuggestBtn: 'اقترح عليّ عملاً',
+  volunteerSaveBtn: 'حفظ وتوثيق المبادرة',
+  volunteerHistoryTitle: 'سجل مبادراتك',
   sectionLabel: 'القسم المرتبط (اختياري)',
   generalInitiative: 'مبادرة تطوعية عامة',
   ideaLead: 'فكرة مقترحة تناسب فئتك:',
@@ -15,3 +22,14 @@ export const volunteerCopy = {
     `جزاك الله خيراً! تم توثيق مبادرتك وإضافة ${countPhrase(points, nouns.point, 'oblique')} إلى رصيدك.`,
   notSaved: 'تعذّر حفظ المبادرة.',
 } as const;
+
+/** What the learner store answers when it refuses a change. */
+export const storeCopy = {
+  volunteerTooShort: 'يرجى كتابة وصف واضح للمبادرة (6 أحرف على الأقل).',
+  volunteerDuplicate: 'وُثّقت هذه المبادرة سابقاً، والمبادرة الجديدة تمنح نقاطاً جديدة.',
+  volunteerReplaced:
+    'تغيّرت بياناتك من نافذة أخرى للتطبيق، لذا لم تُحفظ هذه المبادرة. يُرجى الضغط على زر الحفظ مرة أخرى.',
+} as const;
+
+/** The volunteer history's button under the latest entries. */
+export const volunteerHistoryMore = 'عرض المزيد من المبادرات';

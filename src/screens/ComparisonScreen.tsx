@@ -1,7 +1,6 @@
 import { Info } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { comparisonCopy as copy } from '../content/comparisonCopy';
-import { uiCopy } from '../content/copy';
 import type { LearnerRecord } from '../core/record';
 import { type AgeFilter, activitySummary, comparePoints, learnerGroup } from './comparison/figures';
 import { PointsCards } from './comparison/PointsCards';
@@ -28,13 +27,13 @@ export function ComparisonScreen({ state, totalPoints }: ComparisonScreenProps) 
     <main class="page compare">
       <header>
         <h1 class="page-title" tabIndex={-1}>
-          {uiCopy.comparisonTitle}
+          {copy.comparisonTitle}
         </h1>
-        <p class="page-subtitle">{uiCopy.comparisonSubtitle}</p>
+        <p class="page-subtitle">{copy.comparisonSubtitle}</p>
       </header>
       <p class="compare__note">
         <Info size={18} aria-hidden="true" />
-        <span>{uiCopy.comparisonLocalNote}</span>
+        <span>{copy.comparisonLocalNote}</span>
       </p>
       <PointsCards
         group={group}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { uiCopy } from '../content/copy';
+import { quizCopy } from '../content/quizCopy';
 import { sections } from '../content/sections';
 import type { Section } from '../content/types';
 import type { LearnerStore } from '../core/store';
@@ -103,7 +103,7 @@ describe('QuizScreen questions', () => {
       ['السؤال 5 من 5', '80%'],
       ['السؤال 5 من 5', '100%'],
     ]);
-    expect(screen.getByRole('button', { name: uiCopy.quizShowResult })).toBeTruthy();
+    expect(screen.getByRole('button', { name: quizCopy.quizShowResult })).toBeTruthy();
   });
 
   it('labels the options أ ب ج د and shows the question under the hint', () => {
@@ -114,7 +114,7 @@ describe('QuizScreen questions', () => {
       'ج',
       'د',
     ]);
-    expect(screen.getByText(uiCopy.quizHint)).toBeTruthy();
+    expect(screen.getByText(quizCopy.quizHint)).toBeTruthy();
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(
       reading.questions[0]?.question,
     );
@@ -127,7 +127,7 @@ describe('QuizScreen questions', () => {
     choose(0);
     expect(store.totalPoints).toBe(40);
     badge('40 نقطة');
-    expect(feedback().textContent).toContain(uiCopy.quizCorrectTitle);
+    expect(feedback().textContent).toContain(quizCopy.quizCorrectTitle);
     expect(feedback().querySelector('.quiz-feedback__points')?.textContent).toBe('+40 نقطة');
     expect(feedback().textContent).toContain(reading.questions[0]?.explanation);
     expect(options().every((o) => o.disabled)).toBe(true);
@@ -169,7 +169,7 @@ describe('QuizScreen questions', () => {
       'د',
     ]);
     expect(feedback().firstElementChild?.classList.contains('quiz-feedback--wrong')).toBe(true);
-    expect(feedback().textContent).toContain(uiCopy.quizWrongTitle);
+    expect(feedback().textContent).toContain(quizCopy.quizWrongTitle);
     expect(feedback().textContent).not.toMatch(/نقطة|محتسبة/);
     expect(store.totalPoints).toBe(0);
     expect(store.state.quizResults['reading-writing:read-q1']?.selectedIndex).toBe(1);
@@ -227,7 +227,7 @@ describe('QuizScreen result', () => {
     fireEvent.click(screen.getByRole('button', { name: 'العودة إلى القسم' }));
     play(communication, [true, true, true]);
     fireEvent.click(screen.getByRole('button', { name: 'العودة إلى القسم' }));
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.quizGoVolunteer }));
+    fireEvent.click(screen.getByRole('button', { name: quizCopy.quizGoVolunteer }));
     fireEvent.click(screen.getByRole('button', { name: 'العودة للرئيسية' }));
     expect(calls.onBack).toHaveBeenCalledTimes(2);
     expect(calls.onGoVolunteer).toHaveBeenCalledTimes(1);
@@ -278,7 +278,7 @@ describe('QuizScreen by ear', () => {
     expect(speech.spoken[0]?.text).toBe(q.question.split(/(?<=[.؟?!])\s/u)[0]);
     choose(q.correctIndex);
     act(() => speech.finishAll());
-    expect(heard()).toContain(uiCopy.quizCorrectTitle);
+    expect(heard()).toContain(quizCopy.quizCorrectTitle);
     expect(heard()).toContain(q.explanation.split(' ').slice(0, 3).join(' '));
   });
 
@@ -289,7 +289,7 @@ describe('QuizScreen by ear', () => {
     fireEvent.click(screen.getByRole('button', { name: 'الاستماع إلى التوضيح' }));
     act(() => speech.finishAll());
     // Cut before the explanation, the title is spoken without its closing colon.
-    expect(heard()).toContain(uiCopy.quizWrongTitle.replace(/:$/u, ''));
+    expect(heard()).toContain(quizCopy.quizWrongTitle.replace(/:$/u, ''));
   });
 
   it('reads the headline of the result', () => {

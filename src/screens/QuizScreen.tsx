@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { uiCopy } from '../content/copy';
 import { listenCopy } from '../content/listenCopy';
+import { quizCopy } from '../content/quizCopy';
 import type { Question, Section } from '../content/types';
 import type { NarrationPace } from '../core/record';
 import { isRightAnswer, roundedPercent } from '../core/rules';
@@ -36,7 +36,7 @@ export const questionSpoken = (q: Question) =>
 
 /** What is heard after an answer: right or wrong, then the explanation. */
 export const feedbackSpoken = (q: Question, correct: boolean) =>
-  `${correct ? uiCopy.quizCorrectTitle : uiCopy.quizWrongTitle} ${q.explanation}`;
+  `${correct ? quizCopy.quizCorrectTitle : quizCopy.quizWrongTitle} ${q.explanation}`;
 
 type FocusTarget = 'heading' | 'question' | 'next' | null;
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { storeCopy, uiCopy } from '../content/copy';
 import { sections } from '../content/sections';
+import { storeCopy, volunteerCopy } from '../content/volunteerCopy';
 import type { LearnerRecord, VolunteerEntry } from '../core/record';
 import type { LearnerStore } from '../core/store';
 import { useStoreUpdates } from '../shell/useStore';
@@ -39,13 +39,15 @@ function Wired({ store, defaultSectionId }: { store: LearnerStore; defaultSectio
 function setup(record: LearnerRecord, defaultSectionId = 'reading-writing') {
   const { store } = startedStore(record);
   render(<Wired store={store} defaultSectionId={defaultSectionId} />);
-  const field = screen.getByLabelText(uiCopy.volunteerQuestion) as HTMLTextAreaElement;
+  const field = screen.getByLabelText(volunteerCopy.volunteerQuestion) as HTMLTextAreaElement;
   const section = screen.getByLabelText('القسم المرتبط (اختياري)') as HTMLSelectElement;
-  const submit = screen.getByRole('button', { name: uiCopy.volunteerSaveBtn }) as HTMLButtonElement;
+  const submit = screen.getByRole('button', {
+    name: volunteerCopy.volunteerSaveBtn,
+  }) as HTMLButtonElement;
   const type = (text: string) => fireEvent.input(field, { target: { value: text } });
   const choose = (id: string) => fireEvent.change(section, { target: { value: id } });
   const suggest = () =>
-    fireEvent.click(screen.getByRole('button', { name: uiCopy.volunteerSuggestBtn }));
+    fireEvent.click(screen.getByRole('button', { name: volunteerCopy.volunteerSuggestBtn }));
   const shownIdea = () => document.querySelector('.volunteer-idea__text')?.textContent ?? null;
   const status = () => screen.getByRole('status').textContent;
   return { store, field, section, submit, type, choose, suggest, shownIdea, status };
@@ -69,7 +71,7 @@ describe('VolunteerScreen', () => {
       points: 100,
     });
     expect(screen.getByText('مبادرة واحدة')).toBeTruthy();
-    const history = screen.getByRole('region', { name: uiCopy.volunteerHistoryTitle });
+    const history = screen.getByRole('region', { name: volunteerCopy.volunteerHistoryTitle });
     const first = within(history).getAllByRole('listitem')[0] as HTMLElement;
     expect(first.textContent).toContain('نظفت حديقة الحي مع أصدقائي');
     expect(first.textContent).toContain('· القراءة والكتابة');

@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'preact/hooks';
-import { uiCopy } from '../content/copy';
 import type { Section } from '../content/types';
 import { volunteerCopy } from '../content/volunteerCopy';
 import type { VolunteerEntry } from '../core/record';
@@ -71,9 +70,9 @@ export function VolunteerScreen(props: VolunteerScreenProps) {
       <header class="page-header">
         <div class="page-heading">
           <h1 class="page-title" tabIndex={-1}>
-            {uiCopy.volunteerTitle}
+            {volunteerCopy.volunteerTitle}
           </h1>
-          <p class="page-subtitle">{uiCopy.volunteerSubtitle}</p>
+          <p class="page-subtitle">{volunteerCopy.volunteerSubtitle}</p>
         </div>
         <div class="volunteer__tally">
           <PointsBadge totalPoints={totalPoints} />

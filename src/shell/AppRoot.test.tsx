@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { comparisonCopy } from '../content/comparisonCopy';
 import { uiCopy } from '../content/copy';
 import { sections } from '../content/sections';
 import { defaultRecord, serializeRecord } from '../core/record';
@@ -83,7 +84,9 @@ describe('AppRoot', () => {
     continueAsSara();
     await waitFor(() => expect(document.activeElement?.closest('.home-header')).not.toBeNull());
     fireEvent.click(entry('المقارنة'));
-    await waitFor(() => expect(document.activeElement?.textContent).toBe(uiCopy.comparisonTitle));
+    await waitFor(() =>
+      expect(document.activeElement?.textContent).toBe(comparisonCopy.comparisonTitle),
+    );
   });
 
   it('focuses the heading of a screen whose code arrives later', async () => {

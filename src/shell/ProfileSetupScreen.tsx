@@ -1,6 +1,7 @@
 import { ShieldCheck } from 'lucide-preact';
 import { useState } from 'preact/hooks';
-import { type AgeGroupId, profileSetupCopy, uiCopy } from '../content/copy';
+import { type AgeGroupId, uiCopy } from '../content/copy';
+import { profileSetupCopy } from '../content/profileSetupCopy';
 import { isAgeGroupId } from '../core/lists';
 import { meetsNameMinimum } from '../core/names';
 import { trimWhite } from '../core/text';

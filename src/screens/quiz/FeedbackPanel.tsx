@@ -1,4 +1,3 @@
-import { uiCopy } from '../../content/copy';
 import { signedPoints } from '../../content/plural';
 import { quizCopy } from '../../content/quizCopy';
 import { pointRules } from '../../core/rules';
@@ -25,7 +24,7 @@ export function FeedbackPanel(props: FeedbackPanelProps) {
   return (
     <div class={`quiz-feedback quiz-feedback--${correct ? 'right' : 'wrong'}`}>
       <p class="quiz-feedback__head">
-        <strong>{correct ? uiCopy.quizCorrectTitle : uiCopy.quizWrongTitle}</strong>
+        <strong>{correct ? quizCopy.quizCorrectTitle : quizCopy.quizWrongTitle}</strong>
         {points && <span class="quiz-feedback__points">{withLtrFigures(points)}</span>}
       </p>
       <div class="quiz-feedback__body">

@@ -1,5 +1,4 @@
 import type { Ref } from 'preact';
-import { uiCopy } from '../../content/copy';
 import { listenCopy } from '../../content/listenCopy';
 import { quizCopy } from '../../content/quizCopy';
 import type { Section } from '../../content/types';
@@ -51,7 +50,7 @@ export function QuestionView(props: QuestionViewProps) {
       <div class="quiz-body">
         <div class="quiz-question">
           <div class="quiz-question__top">
-            <p class="quiz-question__hint">{uiCopy.quizHint}</p>
+            <p class="quiz-question__hint">{quizCopy.quizHint}</p>
             <ListenButton
               voice={props.voice}
               voiceKey="question"
@@ -100,7 +99,7 @@ export function QuestionView(props: QuestionViewProps) {
             ref={props.nextRef}
             onClick={props.onNext}
           >
-            {isLast ? uiCopy.quizShowResult : uiCopy.quizNext}
+            {isLast ? quizCopy.quizShowResult : quizCopy.quizNext}
           </button>
         )}
       </div>

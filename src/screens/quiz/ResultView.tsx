@@ -1,5 +1,4 @@
 import { RotateCcw } from 'lucide-preact';
-import { uiCopy } from '../../content/copy';
 import { listenCopy } from '../../content/listenCopy';
 import { quizCopy } from '../../content/quizCopy';
 import { roundedPercent } from '../../core/rules';
@@ -77,7 +76,7 @@ export function ResultView(props: ResultViewProps) {
         <p class="quiz-result__next-step">{quizCopy.nextStep}</p>
         <button type="button" class="wide-button action-main" onClick={props.onGoVolunteer}>
           <VolunteerGlyph size={22} aria-hidden="true" />
-          {uiCopy.quizGoVolunteer}
+          {quizCopy.quizGoVolunteer}
         </button>
         <div class="quiz-result__pair action-row">
           <button type="button" class="quiz-retake" onClick={props.onRetake}>

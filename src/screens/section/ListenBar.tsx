@@ -1,7 +1,7 @@
 import type { RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { narrationCopy } from '../../content/copy';
 import { listenCopy } from '../../content/listenCopy';
+import { narrationCopy } from '../../content/narrationCopy';
 import { MainButton, StopButton } from './NarrationControls';
 import type { NarrationStatus } from './useStageNarration';
 import './ListenBar.css';

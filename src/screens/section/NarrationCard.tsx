@@ -1,7 +1,8 @@
 import { Check, Hand } from 'lucide-preact';
 import { useRef } from 'preact/hooks';
-import { narrationCopy, uiCopy } from '../../content/copy';
+import { uiCopy } from '../../content/copy';
 import { listenCopy } from '../../content/listenCopy';
+import { narrationCopy } from '../../content/narrationCopy';
 import type { NarrationPace } from '../../core/record';
 import type { NarrationController } from '../../narration/narration';
 import { SpeakerGlyph } from '../shared/icons';

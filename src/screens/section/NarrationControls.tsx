@@ -1,8 +1,8 @@
 import { ChevronLeft, ChevronRight, Pause, Play, Square } from 'lucide-preact';
 import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { narrationCopy } from '../../content/copy';
 import { listenCopy } from '../../content/listenCopy';
+import { narrationCopy } from '../../content/narrationCopy';
 import { sectionCopy } from '../../content/sectionCopy';
 import type { NarrationStatus } from './useStageNarration';
 

@@ -1,7 +1,7 @@
 import { Contrast, Play, Square, Volume2 } from 'lucide-preact';
 import { useState } from 'preact/hooks';
-import { narrationCopy } from '../../content/copy';
 import { listenCopy } from '../../content/listenCopy';
+import { narrationCopy } from '../../content/narrationCopy';
 import { settingsCopy } from '../../content/settingsCopy';
 import type { NarrationPace, Settings } from '../../core/record';
 import type { NarrationController } from '../../narration/narration';

@@ -1,5 +1,5 @@
-import { type FontSizeId, fontSizeOptions, uiCopy } from '../../content/copy';
-import { settingsCopy } from '../../content/settingsCopy';
+import { type FontSizeId, uiCopy } from '../../content/copy';
+import { fontSizeOptions, settingsCopy } from '../../content/settingsCopy';
 import { dashKeptWithWord } from '../shared/lineBreaks';
 
 interface TextSizeCardProps {

@@ -1,5 +1,4 @@
 import { Lightbulb, Send } from 'lucide-preact';
-import { uiCopy } from '../../content/copy';
 import { signedPoints } from '../../content/plural';
 import type { Section } from '../../content/types';
 import { volunteerCopy } from '../../content/volunteerCopy';
@@ -32,7 +31,7 @@ export function VolunteerForm(props: VolunteerFormProps) {
     <form class="surface-card volunteer-card" onSubmit={submit} noValidate>
       <div class="volunteer-card__row">
         <label class="volunteer-card__question" for="volunteer-text">
-          {uiCopy.volunteerQuestion}
+          {volunteerCopy.volunteerQuestion}
         </label>
         <span class="volunteer-reward">
           {withLtrFigures(signedPoints(pointRules.volunteerInitiative))}
@@ -61,14 +60,14 @@ export function VolunteerForm(props: VolunteerFormProps) {
         rows={4}
         dir={text ? 'auto' : 'rtl'}
         maxLength={volunteerTextLimit}
-        placeholder={uiCopy.volunteerPlaceholder}
+        placeholder={volunteerCopy.volunteerPlaceholder}
         value={text}
         onInput={(e) => props.onType(e.currentTarget.value)}
       />
-      <p class="volunteer-card__note">{uiCopy.volunteerNote}</p>
+      <p class="volunteer-card__note">{volunteerCopy.volunteerNote}</p>
       <button type="button" class="volunteer-card__suggest" onClick={props.onSuggest}>
         <Lightbulb size={20} aria-hidden="true" />
-        <span>{uiCopy.volunteerSuggestBtn}</span>
+        <span>{volunteerCopy.volunteerSuggestBtn}</span>
       </button>
       <div aria-live="polite">
         {suggestion !== null && (
@@ -83,7 +82,7 @@ export function VolunteerForm(props: VolunteerFormProps) {
       </div>
       <button type="submit" class="volunteer-card__submit">
         <Send class="glyph-forward" size={20} aria-hidden="true" />
-        <span>{lastWordsKept(uiCopy.volunteerSaveBtn)}</span>
+        <span>{lastWordsKept(volunteerCopy.volunteerSaveBtn)}</span>
       </button>
     </form>
   );

@@ -1,8 +1,7 @@
 import { ChevronDown, HandHeart, Sprout } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { uiCopy, volunteerHistoryMore } from '../../content/copy';
 import type { Section } from '../../content/types';
-import { volunteerCopy } from '../../content/volunteerCopy';
+import { volunteerCopy, volunteerHistoryMore } from '../../content/volunteerCopy';
 import type { VolunteerEntry } from '../../core/record';
 import { pointRules, volunteerTextLimit } from '../../core/rules';
 import { type DrawnLength, drawnHead } from '../../core/text';
@@ -50,7 +49,7 @@ export function VolunteerHistory({ entries, sections }: VolunteerHistoryProps) {
     <section class="volunteer-history" aria-labelledby="volunteer-history-title">
       <div class="volunteer-history__head">
         <h2 id="volunteer-history-title" class="volunteer-history__title">
-          {uiCopy.volunteerHistoryTitle}
+          {volunteerCopy.volunteerHistoryTitle}
         </h2>
         <span class="volunteer-reward">
           {withLtrFigures(volunteerCopy.perInitiative(pointRules.volunteerInitiative))}

@@ -1,4 +1,4 @@
-import { storeCopy } from '../../content/copy';
+import { storeCopy } from '../../content/volunteerCopy';
 import type { VolunteerRefusal, VolunteerResult } from '../../core/store';
 
 const refusalText: Readonly<Record<VolunteerRefusal, string>> = {
