@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { backupCopy, storageNoticeCopy, uiCopy } from '../src/content/copy';
-import { storeCopy, volunteerCopy } from '../src/content/volunteerCopy';
+import * as volunteerCopy from '../src/content/volunteerCopy';
+import { storeCopy } from '../src/content/volunteerCopy';
 import {
   bottomNav,
   chooseBackup,

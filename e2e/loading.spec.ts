@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { comparisonCopy } from '../src/content/comparisonCopy';
 import { loadFailureCopy } from '../src/content/copy';
-import { volunteerCopy } from '../src/content/volunteerCopy';
+import * as volunteerCopy from '../src/content/volunteerCopy';
 import {
   bottomNav,
   continueAs,

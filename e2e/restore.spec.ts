@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { backupCopy, storageNoticeCopy } from '../src/content/copy';
-import { storeCopy, volunteerCopy } from '../src/content/volunteerCopy';
+import * as volunteerCopy from '../src/content/volunteerCopy';
+import { storeCopy } from '../src/content/volunteerCopy';
 import {
   chooseBackup,
   enterSaved,

@@ -1,4 +1,4 @@
-import { certificateCopy } from '../content/certificateCopy';
+import * as certificateCopy from '../content/certificateCopy';
 import { ageGroupLabel, uiCopy } from '../content/copy';
 import type { CertificateState, Profile } from '../core/record';
 import { holdsCertificate, levelProgress, pointRules } from '../core/rules';

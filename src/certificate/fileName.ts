@@ -1,4 +1,4 @@
-import { certificateCopy } from '../content/certificateCopy';
+import * as certificateCopy from '../content/certificateCopy';
 import { cutAtCodePoints, graphemes, replaceWhiteRuns } from '../core/text';
 
 const prefix = certificateCopy.fileNamePrefix;

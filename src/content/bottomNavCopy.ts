@@ -1,11 +1,10 @@
 // Texts of the bottom bar, loaded with its code.
+// Each text is an export of its own, read as `import * as …`: the build then shortens its name.
 
-export const bottomNavCopy = {
-  label: 'التنقل الرئيسي',
-  home: 'الرئيسية',
-  volunteer: 'التطوع',
-  certificate: 'إنجازاتي',
-  comparison: 'المقارنة',
-  accessibility: 'الإعدادات',
-  certificateReady: 'الشهادة مفتوحة وجاهزة',
-} as const;
+export const label = 'التنقل الرئيسي';
+export const home = 'الرئيسية';
+export const volunteer = 'التطوع';
+export const certificate = 'إنجازاتي';
+export const comparison = 'المقارنة';
+export const accessibility = 'الإعدادات';
+export const certificateReady = 'الشهادة مفتوحة وجاهزة';

@@ -1,21 +1,20 @@
 // Texts of the certificate screen: its header, its actions and the saved file's name.
 // Written for girls and boys alike: no second-person verb, buttons as verbal nouns.
+// Each text is an export of its own, read as `import * as …`: the build then shortens its name.
 import { uiCopy } from './copy';
 import { countPhrase, nouns } from './plural';
 
-export const certificateCopy = {
-  unlockedSubtitle: 'مبارك! تحقق شرط الشهادة بجدارة',
-  lockedSubtitle: (threshold: number) =>
-    `تُفتح تلقائياً عند بلوغ ${countPhrase(threshold, nouns.point, 'oblique')}`,
-  savePdf: 'حفظ PDF',
-  savingPdf: 'جارٍ الإنشاء…',
-  saveImage: 'حفظ صورة',
-  savingImage: 'جارٍ الحفظ…',
-  share: 'مشاركة الشهادة',
-  sharing: 'جارٍ التحضير…',
-  /** The saved file's name begins with it, so it never starts with a dot. */
-  fileNamePrefix: 'شهادة-تامزل-',
-} as const;
+export const unlockedSubtitle = 'مبارك! تحقق شرط الشهادة بجدارة';
+export const lockedSubtitle = (threshold: number) =>
+  `تُفتح تلقائياً عند بلوغ ${countPhrase(threshold, nouns.point, 'oblique')}`;
+export const savePdf = 'حفظ PDF';
+export const savingPdf = 'جارٍ الإنشاء…';
+export const saveImage = 'حفظ صورة';
+export const savingImage = 'جارٍ الحفظ…';
+export const share = 'مشاركة الشهادة';
+export const sharing = 'جارٍ التحضير…';
+/** The saved file's name begins with it, so it never starts with a dot. */
+export const fileNamePrefix = 'شهادة-تامزل-';
 
 /** Texts of the certificate screen while the certificate is locked. */
 export const lockedCertificateCopy = {

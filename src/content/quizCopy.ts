@@ -1,27 +1,27 @@
 // Texts of the quiz screen: the question's frame, the feedback and the result.
+// Each text is an export of its own, read as `import * as …`: the build then shortens its name.
 
-export const quizCopy = {
-  quizHint: 'لنختر الإجابة الصحيحة',
-  quizCorrectTitle: 'إجابة صحيحة، أحسنت!',
-  quizWrongTitle: 'إجابة غير صحيحة، لنتعلّم من الشرح:',
-  quizNext: 'السؤال التالي',
-  quizShowResult: 'عرض النتيجة',
-  quizGoVolunteer: 'الانتقال إلى صندوق التطوع',
-  /** The letters before the options, in order. */
-  optionLetters: ['أ', 'ب', 'ج', 'د'] as readonly string[],
-  optionsLabel: 'خيارات الإجابة',
-  backToSection: 'العودة إلى القسم',
-  questionOf: (number: number, count: number) => `السؤال ${number} من ${count}`,
-  pointsCountedBefore: 'محتسبة سابقاً',
-  resultTitle: 'نتيجة الاختبار',
-  sectionDone: (sectionTitle: string) => `انتهى اختبار قسم «${sectionTitle}»`,
-  correctAnswers: 'الإجابات الصحيحة',
-  pointsEarnedNow: 'النقاط المكتسبة الآن',
-  pointsCountedOnce: 'ملاحظة: سبق احتساب نقاط هذه الأسئلة، ولن تُحتسب مرتين حفاظاً على دقة رصيدك.',
-  nextStep: 'الخطوة الثالثة في رحلتك: تحويل ما تعلّمته إلى عمل نافع',
-  retake: 'إعادة الاختبار',
-  backHome: 'العودة للرئيسية',
-  headlineHigh: 'أداء رائع ومميز!',
-  headlineMiddle: 'عمل رائع! تقدم جميل',
-  headlineLow: 'محاولة طيبة، يمكنك المراجعة والمحاولة مجدداً',
-} as const;
+export const quizHint = 'لنختر الإجابة الصحيحة';
+export const quizCorrectTitle = 'إجابة صحيحة، أحسنت!';
+export const quizWrongTitle = 'إجابة غير صحيحة، لنتعلّم من الشرح:';
+export const quizNext = 'السؤال التالي';
+export const quizShowResult = 'عرض النتيجة';
+export const quizGoVolunteer = 'الانتقال إلى صندوق التطوع';
+/** The letters before the options, in order. */
+export const optionLetters = ['أ', 'ب', 'ج', 'د'] as readonly string[];
+export const optionsLabel = 'خيارات الإجابة';
+export const backToSection = 'العودة إلى القسم';
+export const questionOf = (number: number, count: number) => `السؤال ${number} من ${count}`;
+export const pointsCountedBefore = 'محتسبة سابقاً';
+export const resultTitle = 'نتيجة الاختبار';
+export const sectionDone = (sectionTitle: string) => `انتهى اختبار قسم «${sectionTitle}»`;
+export const correctAnswers = 'الإجابات الصحيحة';
+export const pointsEarnedNow = 'النقاط المكتسبة الآن';
+export const pointsCountedOnce =
+  'ملاحظة: سبق احتساب نقاط هذه الأسئلة، ولن تُحتسب مرتين حفاظاً على دقة رصيدك.';
+export const nextStep = 'الخطوة الثالثة في رحلتك: تحويل ما تعلّمته إلى عمل نافع';
+export const retake = 'إعادة الاختبار';
+export const backHome = 'العودة للرئيسية';
+export const headlineHigh = 'أداء رائع ومميز!';
+export const headlineMiddle = 'عمل رائع! تقدم جميل';
+export const headlineLow = 'محاولة طيبة، يمكنك المراجعة والمحاولة مجدداً';

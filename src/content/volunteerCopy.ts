@@ -1,27 +1,26 @@
 // Texts of the volunteer screen: the form and the record of initiatives.
+// Each text is an export of its own, read as `import * as …`: the build then shortens its name.
 import { countPhrase, nouns, signedPoints } from './plural';
 
-export const volunteerCopy = {
-  volunteerTitle: 'صندوق التطوع',
-  volunteerSubtitle: 'توثيق العمل التطوعي وجمع النقاط',
-  volunteerQuestion: 'ما المبادرة التي قمت بها؟',
-  volunteerPlaceholder: 'مثال: ترتيب كتب مكتبة الصف مع المعلمة يوم الأحد الماضي',
-  volunteerNote: 'تُحفظ المبادرة وتوثَّق في سجلك الإنساني',
-  volunteerSuggestBtn: 'اقترح عليّ عملاً',
-  volunteerSaveBtn: 'حفظ وتوثيق المبادرة',
-  volunteerHistoryTitle: 'سجل مبادراتك',
-  sectionLabel: 'القسم المرتبط (اختياري)',
-  generalInitiative: 'مبادرة تطوعية عامة',
-  ideaLead: 'فكرة مقترحة تناسب فئتك:',
-  useIdea: 'استخدام هذه الفكرة في التوثيق',
-  perInitiative: (points: number) => `${signedPoints(points)} لكل مبادرة`,
-  emptyTitle: 'سجلك الإنساني بانتظار أول مبادرة',
-  emptyText: (points: number) =>
-    `توثيق أي عمل تطوعي بسيط في البيت أو المدرسة أو الحي يمنح ${countPhrase(points, nouns.point, 'oblique')} فوراً.`,
-  saved: (points: number) =>
-    `جزاك الله خيراً! تم توثيق مبادرتك وإضافة ${countPhrase(points, nouns.point, 'oblique')} إلى رصيدك.`,
-  notSaved: 'تعذّر حفظ المبادرة.',
-} as const;
+export const volunteerTitle = 'صندوق التطوع';
+export const volunteerSubtitle = 'توثيق العمل التطوعي وجمع النقاط';
+export const volunteerQuestion = 'ما المبادرة التي قمت بها؟';
+export const volunteerPlaceholder = 'مثال: ترتيب كتب مكتبة الصف مع المعلمة يوم الأحد الماضي';
+export const volunteerNote = 'تُحفظ المبادرة وتوثَّق في سجلك الإنساني';
+export const volunteerSuggestBtn = 'اقترح عليّ عملاً';
+export const volunteerSaveBtn = 'حفظ وتوثيق المبادرة';
+export const volunteerHistoryTitle = 'سجل مبادراتك';
+export const sectionLabel = 'القسم المرتبط (اختياري)';
+export const generalInitiative = 'مبادرة تطوعية عامة';
+export const ideaLead = 'فكرة مقترحة تناسب فئتك:';
+export const useIdea = 'استخدام هذه الفكرة في التوثيق';
+export const perInitiative = (points: number) => `${signedPoints(points)} لكل مبادرة`;
+export const emptyTitle = 'سجلك الإنساني بانتظار أول مبادرة';
+export const emptyText = (points: number) =>
+  `توثيق أي عمل تطوعي بسيط في البيت أو المدرسة أو الحي يمنح ${countPhrase(points, nouns.point, 'oblique')} فوراً.`;
+export const saved = (points: number) =>
+  `جزاك الله خيراً! تم توثيق مبادرتك وإضافة ${countPhrase(points, nouns.point, 'oblique')} إلى رصيدك.`;
+export const notSaved = 'تعذّر حفظ المبادرة.';
 
 /** What the learner store answers when it refuses a change. */
 export const storeCopy = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { quizCopy } from '../content/quizCopy';
+import * as quizCopy from '../content/quizCopy';
 import { sections } from '../content/sections';
 import type { Section } from '../content/types';
 import type { LearnerStore } from '../core/store';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { listenCopy } from '../content/listenCopy';
-import { quizCopy } from '../content/quizCopy';
+import * as quizCopy from '../content/quizCopy';
 import type { Question, Section } from '../content/types';
 import type { NarrationPace } from '../core/record';
 import { isRightAnswer, roundedPercent } from '../core/rules';

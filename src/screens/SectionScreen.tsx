@@ -1,7 +1,7 @@
 import { ListChecks } from 'lucide-preact';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { uiCopy } from '../content/copy';
-import { sectionCopy } from '../content/sectionCopy';
+import * as sectionCopy from '../content/sectionCopy';
 import type { Section } from '../content/types';
 import { itemKey, type NarrationPace } from '../core/record';
 import { pointRules } from '../core/rules';

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { sections } from '../content/sections';
-import { storeCopy, volunteerCopy } from '../content/volunteerCopy';
+import * as volunteerCopy from '../content/volunteerCopy';
+import { storeCopy } from '../content/volunteerCopy';
 import type { LearnerRecord, VolunteerEntry } from '../core/record';
 import type { LearnerStore } from '../core/store';
 import { useStoreUpdates } from '../shell/useStore';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'preact/hooks';
 import type { Section } from '../content/types';
-import { volunteerCopy } from '../content/volunteerCopy';
+import * as volunteerCopy from '../content/volunteerCopy';
 import type { VolunteerEntry } from '../core/record';
 import { pointRules } from '../core/rules';
 import type { VolunteerResult } from '../core/store';

@@ -1,5 +1,5 @@
 import type { LucideIcon } from 'lucide-preact';
-import { bottomNavCopy } from '../content/bottomNavCopy';
+import * as bottomNavCopy from '../content/bottomNavCopy';
 import {
   CertificateGlyph,
   ComparisonGlyph,

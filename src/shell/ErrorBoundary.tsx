@@ -1,5 +1,5 @@
 import { Component, type ComponentChildren } from 'preact';
-import { shellCopy } from '../content/shellCopy';
+import * as shellCopy from '../content/shellCopy';
 import './ErrorBoundary.css';
 
 interface ErrorBoundaryProps {

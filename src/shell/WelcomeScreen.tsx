@@ -2,7 +2,7 @@ import { ChevronLeft, LogIn, UserPlus } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { uiCopy } from '../content/copy';
 import { learnersCopy } from '../content/learnersCopy';
-import { shellCopy } from '../content/shellCopy';
+import * as shellCopy from '../content/shellCopy';
 import { ActionMessage } from '../screens/shared/ActionMessage';
 import { lastWordsKept } from '../screens/shared/keptWords';
 import { SealEmblem } from '../screens/shared/SealEmblem';

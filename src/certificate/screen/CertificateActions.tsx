@@ -1,6 +1,6 @@
 import type { LucideIcon } from 'lucide-preact';
 import { FileDown, ImageDown, Share2 } from 'lucide-preact';
-import { certificateCopy } from '../../content/certificateCopy';
+import * as certificateCopy from '../../content/certificateCopy';
 import type { CertificateAction } from './useCertificateActions';
 
 interface ActionButton {

@@ -1,5 +1,5 @@
 import { uiCopy } from '../../content/copy';
-import { homeScreenCopy } from '../../content/homeCopy';
+import * as homeScreenCopy from '../../content/homeCopy';
 import { certificateProgress, pointRules } from '../../core/rules';
 import { CertificateGlyph } from '../shared/icons';
 import { ProgressBar } from '../shared/ProgressBar';

@@ -1,5 +1,6 @@
 import { ageGroupLabel, uiCopy } from '../../content/copy';
-import { homeCopy, homeScreenCopy } from '../../content/homeCopy';
+import * as homeScreenCopy from '../../content/homeCopy';
+import { homeCopy } from '../../content/homeCopy';
 import type { Profile } from '../../core/record';
 import { PointsBadge } from '../shared/PointsBadge';
 import { avatarLetter } from './avatarLetter';

@@ -1,4 +1,5 @@
-import { homeCopy, homeScreenCopy } from '../../content/homeCopy';
+import * as homeScreenCopy from '../../content/homeCopy';
+import { homeCopy } from '../../content/homeCopy';
 import { levelProgress } from '../../core/rules';
 import { withLtrFigures } from '../shared/ltrRun';
 import { ProgressBar } from '../shared/ProgressBar';

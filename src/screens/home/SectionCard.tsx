@@ -1,5 +1,5 @@
 import { Fragment } from 'preact';
-import { homeScreenCopy } from '../../content/homeCopy';
+import * as homeScreenCopy from '../../content/homeCopy';
 import type { Section } from '../../content/types';
 import type { SectionProgress } from '../../core/rules';
 import { CompletedGlyph, OnwardGlyph } from '../shared/icons';

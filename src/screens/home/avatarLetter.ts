@@ -1,4 +1,4 @@
-import { homeScreenCopy } from '../../content/homeCopy';
+import * as homeScreenCopy from '../../content/homeCopy';
 import {
   cutAtCodePoints,
   graphemes,

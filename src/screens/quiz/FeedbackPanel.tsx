@@ -1,5 +1,5 @@
 import { signedPoints } from '../../content/plural';
-import { quizCopy } from '../../content/quizCopy';
+import * as quizCopy from '../../content/quizCopy';
 import { pointRules } from '../../core/rules';
 import './FeedbackPanel.css';
 

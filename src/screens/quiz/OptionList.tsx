@@ -1,6 +1,6 @@
 import { Check, X } from 'lucide-preact';
 import { listenCopy } from '../../content/listenCopy';
-import { quizCopy } from '../../content/quizCopy';
+import * as quizCopy from '../../content/quizCopy';
 import type { Question } from '../../content/types';
 import { isRightAnswer } from '../../core/rules';
 import { optionLetters } from './attempt';

@@ -1,6 +1,6 @@
 import type { Ref } from 'preact';
 import { listenCopy } from '../../content/listenCopy';
-import { quizCopy } from '../../content/quizCopy';
+import * as quizCopy from '../../content/quizCopy';
 import type { Section } from '../../content/types';
 import { isRightAnswer } from '../../core/rules';
 import type { NarrationController } from '../../narration/narration';

@@ -1,6 +1,6 @@
 import { RotateCcw } from 'lucide-preact';
 import { listenCopy } from '../../content/listenCopy';
-import { quizCopy } from '../../content/quizCopy';
+import * as quizCopy from '../../content/quizCopy';
 import { roundedPercent } from '../../core/rules';
 import { CertificateGlyph, HomeGlyph, VolunteerGlyph } from '../shared/icons';
 import { PinnedHeader } from '../shared/PinnedHeader';

@@ -1,4 +1,4 @@
-import { quizCopy } from '../../content/quizCopy';
+import * as quizCopy from '../../content/quizCopy';
 import { roundedPercent } from '../../core/rules';
 
 /** One run through a section's quiz; it lives and dies with the quiz screen. */

@@ -3,7 +3,7 @@ import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { listenCopy } from '../../content/listenCopy';
 import { narrationCopy } from '../../content/narrationCopy';
-import { sectionCopy } from '../../content/sectionCopy';
+import * as sectionCopy from '../../content/sectionCopy';
 import type { NarrationStatus } from './useStageNarration';
 
 /**

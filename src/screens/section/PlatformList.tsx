@@ -1,4 +1,4 @@
-import { sectionCopy } from '../../content/sectionCopy';
+import * as sectionCopy from '../../content/sectionCopy';
 import type { ExternalPlatform } from '../../content/types';
 import { OutsideLinkGlyph } from '../shared/icons';
 import './PlatformList.css';

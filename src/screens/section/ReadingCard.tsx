@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { uiCopy } from '../../content/copy';
 import { signedPoints } from '../../content/plural';
-import { sectionCopy } from '../../content/sectionCopy';
+import * as sectionCopy from '../../content/sectionCopy';
 import { pointRules } from '../../core/rules';
 import type { NarrationMark } from '../../narration/narration';
 import type { TextSpan } from '../../narration/sentences';

@@ -1,5 +1,5 @@
 import { countPhrase, nouns } from '../../content/plural';
-import { sectionCopy } from '../../content/sectionCopy';
+import * as sectionCopy from '../../content/sectionCopy';
 import type { Section } from '../../content/types';
 import { itemKey } from '../../core/record';
 import { CompletedGlyph } from '../shared/icons';

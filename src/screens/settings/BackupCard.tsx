@@ -1,7 +1,7 @@
 import { Download, HardDrive, Upload } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { backupCopy } from '../../content/copy';
-import { settingsCopy } from '../../content/settingsCopy';
+import * as settingsCopy from '../../content/settingsCopy';
 import { largestBackupBytes } from '../../core/backup';
 import type { LearnerRecord } from '../../core/record';
 import { useBackLayer } from '../shared/backLayer';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { settingsCopy } from '../../content/settingsCopy';
+import * as settingsCopy from '../../content/settingsCopy';
 import type { BackupPreview } from '../../core/backup';
 import { focusInView } from '../shared/focusInView';
 

@@ -1,7 +1,7 @@
 import { Pencil, X } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { ageGroupLabel } from '../../content/copy';
-import { settingsCopy } from '../../content/settingsCopy';
+import * as settingsCopy from '../../content/settingsCopy';
 import { meetsNameMinimum } from '../../core/names';
 import type { Profile } from '../../core/record';
 import { trimWhite } from '../../core/text';

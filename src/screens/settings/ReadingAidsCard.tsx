@@ -2,7 +2,7 @@ import { Contrast, Play, Square, Volume2 } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { listenCopy } from '../../content/listenCopy';
 import { narrationCopy } from '../../content/narrationCopy';
-import { settingsCopy } from '../../content/settingsCopy';
+import * as settingsCopy from '../../content/settingsCopy';
 import type { NarrationPace, Settings } from '../../core/record';
 import type { NarrationController } from '../../narration/narration';
 import { lastWordsKept } from '../shared/keptWords';

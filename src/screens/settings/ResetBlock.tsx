@@ -1,5 +1,5 @@
 import { RotateCcw } from 'lucide-preact';
-import { settingsCopy } from '../../content/settingsCopy';
+import * as settingsCopy from '../../content/settingsCopy';
 import { ConfirmStep } from './ConfirmStep';
 
 interface ResetBlockProps {

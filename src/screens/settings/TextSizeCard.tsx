@@ -1,5 +1,6 @@
 import { type FontSizeId, uiCopy } from '../../content/copy';
-import { fontSizeOptions, settingsCopy } from '../../content/settingsCopy';
+import * as settingsCopy from '../../content/settingsCopy';
+import { fontSizeOptions } from '../../content/settingsCopy';
 import { dashKeptWithWord } from '../shared/lineBreaks';
 
 interface TextSizeCardProps {

@@ -1,7 +1,7 @@
 import { Lightbulb, MessageCircle } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { uiCopy } from '../../content/copy';
-import { settingsCopy } from '../../content/settingsCopy';
+import * as settingsCopy from '../../content/settingsCopy';
 import { OutsideLinkGlyph } from '../shared/icons';
 import { lastWordsKept } from '../shared/keptWords';
 import { contactLink, suggestionLink } from './whatsapp';

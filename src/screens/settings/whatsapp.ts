@@ -1,5 +1,5 @@
 import { uiCopy } from '../../content/copy';
-import { settingsCopy } from '../../content/settingsCopy';
+import * as settingsCopy from '../../content/settingsCopy';
 import { trimWhite } from '../../core/text';
 
 // A lone surrogate: a high one not followed by a low one, or a low one not after a high one.

@@ -1,7 +1,7 @@
 import { Lightbulb, Send } from 'lucide-preact';
 import { signedPoints } from '../../content/plural';
 import type { Section } from '../../content/types';
-import { volunteerCopy } from '../../content/volunteerCopy';
+import * as volunteerCopy from '../../content/volunteerCopy';
 import { pointRules, volunteerTextLimit } from '../../core/rules';
 import { lastWordsKept } from '../shared/keptWords';
 import { withLtrFigures } from '../shared/ltrRun';

@@ -1,7 +1,8 @@
 import { ChevronDown, HandHeart, Sprout } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { Section } from '../../content/types';
-import { volunteerCopy, volunteerHistoryMore } from '../../content/volunteerCopy';
+import * as volunteerCopy from '../../content/volunteerCopy';
+import { volunteerHistoryMore } from '../../content/volunteerCopy';
 import type { VolunteerEntry } from '../../core/record';
 import { pointRules, volunteerTextLimit } from '../../core/rules';
 import { type DrawnLength, drawnHead } from '../../core/text';
