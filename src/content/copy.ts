@@ -31,7 +31,7 @@ export const uiCopy = {
   sectionCompletedLabel: 'مرحلة مكتملة',
   sectionStartQuiz: 'بدء الاختبار التفاعلي',
   quizHint: 'لنختر الإجابة الصحيحة',
-  quizCorrectTitle: 'إجابة صحيحة، أحسنت!',
+  quizCorrectTitle: 'إجابة صحيحة، ممتاز!',
   quizWrongTitle: 'إجابة غير صحيحة، لنتعلّم من الشرح:',
   quizNext: 'السؤال التالي',
   quizShowResult: 'عرض النتيجة',
@@ -111,7 +111,7 @@ export const fontSizeOptions: readonly FontSizeOption[] = [
 /** What the learner store answers when it refuses a change. */
 export const storeCopy = {
   volunteerTooShort: 'يرجى كتابة وصف واضح للمبادرة (6 أحرف على الأقل).',
-  volunteerDuplicate: 'وُثّقت هذه المبادرة سابقاً، والمبادرة الجديدة تمنح نقاطاً جديدة.',
+  volunteerDuplicate: 'وُثّقت هذه المبادرة سابقاً، ولا تُمنح النقاط إلا لمبادرة جديدة.',
   volunteerReplaced:
     'تغيّرت بياناتك من نافذة أخرى للتطبيق، لذا لم تُحفظ هذه المبادرة. يُرجى الضغط على زر الحفظ مرة أخرى.',
 } as const;
