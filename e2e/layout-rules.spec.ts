@@ -68,13 +68,14 @@ const screens: Screen[] = [
     name: 'welcome with its message',
     record: null,
     reach: async (page) => {
-      await enter(page);
+      await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
       await expect(page.getByRole('status')).not.toBeEmpty();
     },
   },
   {
     name: 'profile',
-    reach: (page) => page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click(),
+    // A device with a learner adds the next one through the same set-up.
+    reach: (page) => page.getByRole('button', { name: 'متعلم جديد' }).click(),
   },
   { name: 'home', reach: enter },
   {
