@@ -175,7 +175,8 @@ test('ratios and signed points are drawn count first, sign first, on every scree
   await page.getByRole('button', { name: /القراءة والكتابة/ }).click();
   await expectFiguresLeftToRight(page.locator('.reading-card__complete'), ['+10']);
   await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
-  await expectFiguresLeftToRight(page.getByRole('status'), ['+10']);
+  // A running sentence counts the points with their noun, without a sign.
+  await expect(page.getByRole('status')).toHaveText('عمل رائع! أضيفت 10 نقاط لإتمام المرحلة.');
 
   await page.getByRole('button', { name: 'بدء الاختبار التفاعلي' }).click();
   for (let i = 0; i < 5; i++) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bottomNav, expect, goToTab, openApp, test } from './helpers';
+import { bottomNav, enterAsLearner, expect, goToTab, openApp, test } from './helpers';
 import {
   coveringMessages,
   focusedUnderBars,
@@ -35,7 +35,7 @@ const learner = (settings: Settings, extra: object = {}) => ({
 /** The longest name the set-up form takes. */
 const longestName = 'عبد الرحمن بن محمد بن عبد العزيز بن سعد الأنصاري';
 
-const enter = (page: Page) => page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+const enter = (page: Page) => enterAsLearner(page);
 const viaBar = (entry: string) => async (page: Page) => {
   await enter(page);
   await goToTab(page, entry);
@@ -68,13 +68,14 @@ const screens: Screen[] = [
     name: 'welcome with its message',
     record: null,
     reach: async (page) => {
-      await enter(page);
+      await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
       await expect(page.getByRole('status')).not.toBeEmpty();
     },
   },
   {
     name: 'profile',
-    reach: (page) => page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click(),
+    // A device with a learner adds the next one through the same set-up.
+    reach: (page) => page.getByRole('button', { name: 'متعلم جديد' }).click(),
   },
   { name: 'home', reach: enter },
   {
@@ -304,7 +305,7 @@ test('back from a section returns home to where the learner left it', async ({ p
 test('the welcome message stays until the learner goes on, under the buttons', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });
   await openApp(page, { record: { settings: { fontSize: 'xl', highContrast: false } } });
-  await enter(page);
+  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
   await expect(page.getByRole('status')).toContainText('لم نعثر على ملف محفوظ');
   await page.waitForTimeout(3000);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('تامزل');

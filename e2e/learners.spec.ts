@@ -54,9 +54,9 @@ test('two learners each keep their own home, settings and certificate; one goes,
   await page.getByRole('button', { name: 'إنشاء ملف شخصي' }).click();
   await page.getByLabel('ما اسمك؟').fill('سارة');
   await page.locator('label', { hasText: 'الناشئة' }).click();
-  await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+  await page.getByRole('button', { name: 'بدء الرحلة' }).click();
   await page.getByRole('button', { name: new RegExp(readingSection.title) }).click();
-  await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+  await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
   await goToTab(page, 'الإعدادات');
   await page.locator('input[value="xl"]').click({ force: true });
   await expect(page.locator('html')).toHaveClass(/font-scale-xl/);
@@ -68,7 +68,7 @@ test('two learners each keep their own home, settings and certificate; one goes,
   await expect(page.getByLabel('ما اسمك؟')).toHaveValue('');
   await page.getByLabel('ما اسمك؟').fill('بدر');
   await page.locator('label', { hasText: 'الصغار' }).click();
-  await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+  await page.getByRole('button', { name: 'بدء الرحلة' }).click();
   await points(page, 0);
   await expect(page.locator('html')).toHaveClass(/font-scale-md/);
   await goToTab(page, 'التطوع');
@@ -108,7 +108,7 @@ test('two learners each keep their own home, settings and certificate; one goes,
   await page.getByRole('button', { name: 'متعلم جديد' }).click();
   await page.getByLabel('ما اسمك؟').fill('هدى');
   await page.locator('label', { hasText: 'الكبار' }).click();
-  await page.getByRole('button', { name: 'ابدأ الرحلة' }).click();
+  await page.getByRole('button', { name: 'بدء الرحلة' }).click();
   await goToTab(page, 'الإعدادات');
   await page.getByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }).click();
   await page.getByRole('button', { name: 'نعم، حذف الكل' }).click();

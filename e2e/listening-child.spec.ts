@@ -189,7 +189,7 @@ test('the quiz question and its options are read in order, an option alone witho
   await listenAll.click();
   await expect(listenAll).toBeVisible({ timeout: 20_000 });
   const spoken = (await heard(page)).map((h) => h.text).join(' ');
-  const letters = ['ألف', 'باء', 'جيم', 'دال'];
+  const letters = ['ألِف', 'باء', 'جيم', 'دال'];
   // A cut phrase is heard without its closing comma or colon: find each part by its first words.
   const opening = (part: string) =>
     part

@@ -218,7 +218,7 @@ test('a restore of the same length caught between its two writes stays a restore
     .getByRole('button', { name: new RegExp(readingSection.title) })
     .first()
     .click();
-  await page.getByRole('button', { name: /أتممت قراءة هذه المرحلة/ }).click();
+  await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
   await other.evaluate(() => {
     Object.assign(window, { holding: false });
     (window as unknown as { releaseHeld: () => void }).releaseHeld();

@@ -2,7 +2,7 @@
 // Written for girls and boys alike: no second-person verb, the steps said as "we".
 
 /** The letters of the options, as they are spoken. */
-const letterNames: Record<string, string> = { أ: 'ألف', ب: 'باء', ج: 'جيم', د: 'دال' };
+const letterNames: Record<string, string> = { أ: 'ألِف', ب: 'باء', ج: 'جيم', د: 'دال' };
 
 export const listenCopy = {
   play: 'تشغيل القراءة الصوتية',

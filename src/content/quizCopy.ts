@@ -2,7 +2,7 @@
 // Each text is an export of its own, read as `import * as …`: the build then shortens its name.
 
 export const quizHint = 'لنختر الإجابة الصحيحة';
-export const quizCorrectTitle = 'إجابة صحيحة، أحسنت!';
+export const quizCorrectTitle = 'إجابة صحيحة، ممتاز!';
 export const quizWrongTitle = 'إجابة غير صحيحة، لنتعلّم من الشرح:';
 export const quizNext = 'السؤال التالي';
 export const quizShowResult = 'عرض النتيجة';

@@ -25,7 +25,7 @@ export const notSaved = 'تعذّر حفظ المبادرة.';
 /** What the learner store answers when it refuses a change. */
 export const storeCopy = {
   volunteerTooShort: 'يرجى كتابة وصف واضح للمبادرة (6 أحرف على الأقل).',
-  volunteerDuplicate: 'وُثّقت هذه المبادرة سابقاً، والمبادرة الجديدة تمنح نقاطاً جديدة.',
+  volunteerDuplicate: 'وُثّقت هذه المبادرة سابقاً، ولا تُمنح النقاط إلا لمبادرة جديدة.',
   volunteerReplaced:
     'تغيّرت بياناتك من نافذة أخرى للتطبيق، لذا لم تُحفظ هذه المبادرة. يُرجى الضغط على زر الحفظ مرة أخرى.',
 } as const;

@@ -254,7 +254,7 @@ describe('QuizScreen by ear', () => {
         .replace(/[،:؛]$/, '');
     const at = [
       q.question,
-      ...q.options.flatMap((o, i) => [`الخيار ${['ألف', 'باء', 'جيم', 'دال'][i]}`, o]),
+      ...q.options.flatMap((o, i) => [`الخيار ${['ألِف', 'باء', 'جيم', 'دال'][i]}`, o]),
     ].map((part) => text.indexOf(opening(part)));
     expect(at.every((i) => i >= 0)).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);
