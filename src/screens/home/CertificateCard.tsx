@@ -2,6 +2,7 @@ import { uiCopy } from '../../content/copy';
 import * as homeScreenCopy from '../../content/homeCopy';
 import { certificateProgress, pointRules } from '../../core/rules';
 import { CertificateGlyph } from '../shared/icons';
+import { withLtrFigures } from '../shared/ltrRun';
 import { ProgressBar } from '../shared/ProgressBar';
 import './CertificateCard.css';
 
@@ -30,7 +31,7 @@ export function CertificateCard({
           </span>
           <span class="home-certificate__text">
             <span class="home-certificate__title">{uiCopy.certificateCardTitle}</span>
-            <span class="home-certificate__line">{line}</span>
+            <span class="home-certificate__line">{withLtrFigures(line)}</span>
           </span>
           <span class="home-certificate__percent">{percent}%</span>
         </span>
