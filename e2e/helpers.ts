@@ -166,11 +166,6 @@ export async function goToTab(page: Page, entry: string): Promise<void> {
   await bottomNav(page).getByRole('button', { name: entry }).click();
 }
 
-/** From welcome, on to home with the saved profile. */
-export async function enterSaved(page: Page): Promise<void> {
-  await enterAsLearner(page);
-}
-
 /** Chooses a file in the settings' backup chooser, as the learner would. */
 export async function chooseBackup(page: Page, content: string | Buffer): Promise<void> {
   await page.locator('input[type="file"]').setInputFiles({

@@ -5,7 +5,7 @@ import { storeCopy } from '../src/content/volunteerCopy';
 import {
   bottomNav,
   chooseBackup,
-  enterSaved,
+  enterAsLearner,
   expect,
   goToTab,
   openApp,
@@ -31,7 +31,7 @@ const graduate = (name: string) =>
 
 const nested = (depth: number) => `${'['.repeat(depth)}"md"${']'.repeat(depth)}`;
 
-const enter = enterSaved;
+const enter = enterAsLearner;
 
 const storedText = (page: Page) =>
   page.evaluate((key) => {

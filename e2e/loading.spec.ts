@@ -11,7 +11,7 @@ import * as volunteerCopy from '../src/content/volunteerCopy';
 import {
   bottomNav,
   continueAs,
-  enterSaved,
+  enterAsLearner,
   expect,
   expectNoA11yViolations,
   goToTab,
@@ -79,7 +79,7 @@ test.describe('without a service worker (a first visit)', () => {
     const volunteer = await flaky(page, chunk('VolunteerScreen'));
     await page.route(chunk('ComparisonScreen'), (route) => route.abort());
     await openApp(page, { record: learner });
-    await enterSaved(page);
+    await enterAsLearner(page);
 
     await goToTab(page, 'التطوع');
     await expect(heading(page)).toHaveText(loadFailureCopy.heading);
@@ -100,7 +100,7 @@ test.describe('without a service worker (a first visit)', () => {
   test('a catalogue that failed twice is told and tried again', async ({ page }) => {
     const catalogue = await flaky(page, chunk('sections'));
     await openApp(page, { record: learner });
-    await enterSaved(page);
+    await enterAsLearner(page);
     await expect(heading(page)).toHaveText(loadFailureCopy.heading);
     catalogue.failing = false;
     await retryButton(page).click();
@@ -131,7 +131,7 @@ test.describe('without a service worker (a first visit)', () => {
     await page.unrouteAll();
     await page.getByRole('button', { name: loadFailureCopy.openNewVersion }).click();
     await expect(page.getByText('أهلاً بعودتك يا سارة')).toBeVisible();
-    await enterSaved(page);
+    await enterAsLearner(page);
     await expect(heading(page)).toContainText('سارة');
     expect(await storedRecord(page)).toMatchObject({
       profile: testProfile,
@@ -152,7 +152,7 @@ test('with a service worker, a new version is looked for on return and waits for
     const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
     await openApp(page, { path: url, record: learner });
     expect(await waitForServiceWorker(page)).toBe(true);
-    await enterSaved(page);
+    await enterAsLearner(page);
     const controller = () =>
       page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? null);
     const before = await controller();

@@ -5,7 +5,7 @@ import * as volunteerCopy from '../src/content/volunteerCopy';
 import { storeCopy } from '../src/content/volunteerCopy';
 import {
   chooseBackup,
-  enterSaved,
+  enterAsLearner,
   expect,
   goToTab,
   openApp,
@@ -39,7 +39,7 @@ async function restore(page: Page, content: string | Buffer): Promise<void> {
 
 async function openSettings(page: Page, record: object = learner()): Promise<void> {
   await openApp(page, { record });
-  await enterSaved(page);
+  await enterAsLearner(page);
   await goToTab(page, 'الإعدادات');
 }
 
@@ -108,7 +108,7 @@ test('the largest record the store accepts goes out in a backup file and comes b
   expect(largest.length).toBeGreaterThan(5_000_000);
 
   await page.reload();
-  await enterSaved(page);
+  await enterAsLearner(page);
   await expect(page.getByRole('status', { name: storageNoticeCopy.region })).toHaveCount(0);
   expect(await storedText(page)).toBe(largest);
 

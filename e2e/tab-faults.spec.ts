@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  chooseBackup,
   enterAsLearner,
   expect,
   goToTab,
@@ -44,14 +45,10 @@ async function resetFrom(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'إنشاء ملف شخصي' })).toBeVisible();
 }
 
-/** Chooses a backup file in the settings and confirms it, or only shows its preview. */
-async function chooseBackup(page: Page, record: unknown): Promise<void> {
+/** Opens the settings and chooses a backup file, up to its preview. */
+async function previewBackup(page: Page, record: unknown): Promise<void> {
   await goToTab(page, 'الإعدادات');
-  await page.locator('input[type="file"]').setInputFiles({
-    name: 'backup.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(JSON.stringify(record)),
-  });
+  await chooseBackup(page, JSON.stringify(record));
   await expect(page.getByRole('button', { name: 'نعم، استعادة النسخة' })).toBeVisible();
 }
 
@@ -72,7 +69,7 @@ for (const [label, mark] of [
     await enterAsLearner(page);
     const other = await openSecondTab(page);
 
-    await chooseBackup(page, { ...learner, profile: { ...testProfile, name: 'ليلى' } });
+    await previewBackup(page, { ...learner, profile: { ...testProfile, name: 'ليلى' } });
     await page.getByRole('button', { name: 'نعم، استعادة النسخة' }).click();
     await expect(page.getByText('تمت استعادة نسختك الاحتياطية بنجاح.')).toBeVisible();
     await expect(other.getByText(/ليلى/).first()).toBeVisible();
@@ -147,8 +144,8 @@ test('two backups restored in two tabs at once never come out mixed', async ({ p
     { ...learner, profile: { ...testProfile, name: 'ليلى' }, completedStages: ['b:1', 'b:2'] },
     { ...learner, profile: { ...testProfile, name: 'هدى' }, completedStages: ['c:1'] },
   ];
-  await chooseBackup(page, backups[0]);
-  await chooseBackup(other, backups[1]);
+  await previewBackup(page, backups[0]);
+  await previewBackup(other, backups[1]);
   const at = soon();
   const confirm = { at, selector: 'button', text: 'نعم، استعادة النسخة' };
   await Promise.all([page.evaluate(clickAt, confirm), other.evaluate(clickAt, confirm)]);
@@ -211,7 +208,7 @@ test('a restore of the same length caught between its two writes stays a restore
     completedStages: ['b:1'],
   };
   expect(JSON.stringify(backup).length).toBe(before.length);
-  await chooseBackup(other, backup);
+  await previewBackup(other, backup);
   await other.evaluate(() => Object.assign(window, { holding: true }));
   await other.getByRole('button', { name: 'نعم، استعادة النسخة' }).click();
   await page

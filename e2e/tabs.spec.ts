@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
 import {
   bottomNav,
-  continueAs,
+  enterAsLearner,
   expect,
   goToTab,
   openApp,
+  openSecondTab,
   readingSection,
   recordKey,
   storedDefaultRecord,
@@ -20,20 +20,6 @@ interface Stored {
   completedStages: string[];
   quizResults: Record<string, { isCorrect: boolean }>;
   volunteerEntries: { id: string }[];
-}
-
-/** Opens a second tab of the same app, on the home screen of the profile stored by the first. */
-async function secondTab(first: Page): Promise<Page> {
-  const tab = await first.context().newPage();
-  await tab.goto('./');
-  await continueAs(tab);
-  await expect(bottomNav(tab)).toBeVisible();
-  return tab;
-}
-
-async function enter(page: Page): Promise<void> {
-  await continueAs(page);
-  await expect(bottomNav(page)).toBeVisible();
 }
 
 /** Runs in the page: saves `count` initiatives one after the other, as fast as the form allows. */
@@ -56,8 +42,8 @@ test('two tabs saving initiatives at full pace keep every entry and agree on the
   page,
 }) => {
   await openApp(page, { record: learner });
-  await enter(page);
-  const other = await secondTab(page);
+  await enterAsLearner(page);
+  const other = await openSecondTab(page);
   await goToTab(page, 'التطوع');
   await goToTab(other, 'التطوع');
 
@@ -77,15 +63,15 @@ test('two tabs saving initiatives at full pace keep every entry and agree on the
     await expect(tab.getByRole('img', { name: 'مجموع نقاطك 8000 نقطة' })).toBeVisible();
   }
   await other.reload();
-  await enter(other);
+  await enterAsLearner(other);
   await goToTab(other, 'التطوع');
   await expect(other.getByText('80 مبادرة')).toBeVisible();
 });
 
 test('stages read in one tab and answers given in the other all survive', async ({ page }) => {
   await openApp(page, { record: learner });
-  await enter(page);
-  const other = await secondTab(page);
+  await enterAsLearner(page);
+  const other = await openSecondTab(page);
   for (const tab of [page, other]) {
     await tab.getByRole('button', { name: new RegExp(readingSection.title) }).click();
   }
@@ -125,8 +111,8 @@ test('a reset in one tab takes the other to welcome, and nothing there brings th
   page,
 }) => {
   await openApp(page, { record: { ...learner, completedStages: ['reading-writing:read-s1'] } });
-  await enter(page);
-  const other = await secondTab(page);
+  await enterAsLearner(page);
+  const other = await openSecondTab(page);
   await goToTab(other, 'التطوع');
   await other.getByLabel('ما المبادرة التي قمت بها؟').fill('ساعدت جاري في حمل مشترياته');
 
