@@ -1,5 +1,5 @@
-// The one Cairo file the app ships: the merged source font cut down at build time to whole
-// Unicode ranges (so new texts rarely need a change here) and to the weights the app draws.
+// The one Cairo file the app ships: the merged source font cut down at build time to the
+// characters below and to the weights the app draws.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,7 +12,16 @@ export const sourceFont = fileURLToPath(
 /** Lightest and boldest weight the interface and the certificate raster draw. */
 export const weightRange = { min: 400, max: 800 };
 
-/** Inclusive code point ranges kept; a range may hold characters the font lacks. */
+/**
+ * Inclusive code point ranges kept; a range may hold characters the font lacks. Each glyph
+ * costs bytes of the first paint's one font request, so the list holds what the app's texts
+ * and learners' names use: standard Arabic with its marks, digits and punctuation, and the
+ * letters Arabic names take across the Arab countries (Iraq and the Gulf write پ چ ڤ گ ژ,
+ * the Maghreb ڤ ڭ ڨ; keyboards set for Persian type ک ی). The Arabic Supplement and
+ * Extended-A blocks, Urdu and Persian letters and digits and the presentation forms (which
+ * no keyboard types; shaping reaches their glyphs without them) are left out: a character
+ * outside draws in the system's font.
+ */
 export const keptRanges = [
   [0x0020, 0x007e], // ASCII: Western digits, Latin letters, punctuation
   [0x00a0, 0x00a0], // no-break space
@@ -21,16 +30,25 @@ export const keptRanges = [
   [0x00bb, 0x00bb], // »
   [0x00d7, 0x00d7], // ×
   [0x00f7, 0x00f7], // ÷
-  [0x0600, 0x06ff], // Arabic, with its digits, ، ؛ ؟ ٪ and tatweel
-  [0x0750, 0x077f], // Arabic Supplement
-  [0x08a0, 0x08ff], // Arabic Extended-A
+  [0x060c, 0x060c], // ،
+  [0x061b, 0x061b], // ؛
+  [0x061f, 0x061f], // ؟
+  [0x0621, 0x065f], // letters, tatweel, vowel marks, hamza and madda above and below
+  [0x0660, 0x066d], // Arabic-Indic digits, ٪, decimal and thousands separators
+  [0x0670, 0x0670], // superscript alef
+  [0x067e, 0x067e], // پ
+  [0x0686, 0x0686], // چ
+  [0x0698, 0x0698], // ژ
+  [0x06a4, 0x06a4], // ڤ
+  [0x06a8, 0x06a9], // ڨ ک
+  [0x06ad, 0x06ad], // ڭ
+  [0x06af, 0x06af], // گ
+  [0x06cc, 0x06cc], // ی
   [0x200b, 0x200f], // zero-width space and joiners, direction marks
   [0x2010, 0x2027], // dashes, quotation marks, bullet, ellipsis
   [0x2030, 0x2030], // ‰
   [0x2039, 0x203a], // ‹ ›
   [0x2066, 0x2069], // direction isolates
-  [0xfb50, 0xfdff], // Arabic Presentation Forms-A
-  [0xfe70, 0xfeff], // Arabic Presentation Forms-B
 ];
 
 function keptText() {

@@ -4,7 +4,7 @@ import type { Plugin } from 'vite';
 export function styleHash(css: string): string;
 /** `css` from the stylesheet at `sheetPath` with its relative `url()`s made relative to the page. */
 export function rebaseUrls(css: string, sheetPath: string): string;
-/** The page with its start-up styles inline, the font preload first and no manifest link. */
+/** The page with its start-up styles inline, the font preload and entry script first and no manifest link. */
 export function arrangeHead(
   html: string,
   readSheet: (path: string) => string | undefined,

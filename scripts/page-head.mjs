@@ -1,12 +1,14 @@
 // The built page's head, arranged for the first paint: the start-up stylesheet inside the page
 // (its hash allowed by the policy, so no 'unsafe-inline'), the font's preload as the first
-// request, and no manifest link (the app adds it after the first paint, see src/main.tsx).
+// request and the entry script as the second, and no manifest link (the app adds it after the
+// first paint, see src/main.tsx).
 import { createHash } from 'node:crypto';
 import { posix } from 'node:path';
 
 const stylesheetLink = /<link rel="stylesheet"[^>]*\bhref="([^"]+)"[^>]*>\s*/g;
 const manifestLink = /\s*<link rel="manifest"[^>]*>/g;
 const fontPreload = /\s*<link rel="preload"[^>]*\bas="font"[^>]*>/;
+const entryScript = /\s*<script type="module"[^>]*><\/script>/;
 // The policies that must come before any request: the CSP and the referrer policy.
 const lastPolicy =
   /<meta http-equiv="Content-Security-Policy"[^>]*>(\s*<meta name="referrer"[^>]*>)?/;
@@ -27,8 +29,8 @@ export function rebaseUrls(css, sheetPath) {
 
 /**
  * The page with each linked stylesheet that `readSheet` (page-relative path → text or
- * undefined) gives put inline, the hashes added to `style-src`, the font preload moved up to
- * follow the policies and the manifest link dropped. Lists the inlined sheets' paths.
+ * undefined) gives put inline, the hashes added to `style-src`, the font preload and the
+ * entry script moved up to follow the policies and the manifest link dropped. Lists the inlined sheets' paths.
  */
 export function arrangeHead(html, readSheet) {
   const inlined = [];
@@ -44,9 +46,13 @@ export function arrangeHead(html, readSheet) {
     return `<style>${text}</style>\n    `;
   });
   page = page.replace(manifestLink, '');
-  const preload = fontPreload.exec(page)?.[0];
-  if (preload)
-    page = page.replace(preload, '').replace(lastPolicy, (policies) => policies + preload);
+  // Both requests leave from the parser's first pass over the page, before the long metadata,
+  // favicon and styles; a module script runs after parsing wherever it stands.
+  const first = [fontPreload, entryScript].map((tag) => tag.exec(page)?.[0] ?? '');
+  if (first.some(Boolean)) {
+    for (const tag of first) page = page.replace(tag, '');
+    page = page.replace(lastPolicy, (policies) => policies + first.join(''));
+  }
   if (hashes.length > 0) {
     const before = page;
     page = page.replace(/(content="[^"]*\bstyle-src [^;"]*)/, `$1 ${hashes.join(' ')}`);

@@ -42,16 +42,18 @@ describe('arrangeHead', () => {
     expect(head).not.toContain('unsafe-inline');
   });
 
-  it('makes the font preload the first request, right after the policies', () => {
+  it('makes the font preload the first request and the entry script the second, right after the policies', () => {
     const tags = [...head.matchAll(/<[a-z]+\b[^>]*>/g)].map((m) => m[0].slice(0, 30));
-    expect(tags.slice(1, 6)).toEqual([
+    expect(tags.slice(1, 7)).toEqual([
       '<head>',
       '<meta charset="UTF-8" />',
       '<meta http-equiv="Content-Secu',
       '<meta name="referrer" content=',
       '<link rel="preload" href="./as',
+      '<script type="module" crossori',
     ]);
     expect(head.match(/rel="preload"/g)).toHaveLength(1);
+    expect(head.match(/<script/g)).toHaveLength(1);
   });
 
   it('drops the manifest link, which the app adds after the first paint', () => {

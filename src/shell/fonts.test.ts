@@ -105,6 +105,8 @@ describe('the Cairo subset', () => {
     ['Arabic punctuation', '،؛؟٪'],
     ['quotation marks and dashes', '«»—–·…'],
     ['Latin letters', 'Tamzel'],
+    ['letters of names across the Arab countries', 'پچژڤکگی'],
+    ['vowel marks, shadda, madda and superscript alef', 'َُِّْٰٓ'],
   ])('keeps %s', (_name, sample) => {
     for (const char of sample) expect(kept.has(char.codePointAt(0) ?? 0), char).toBe(true);
   });
