@@ -3,7 +3,6 @@ import type { Section } from './content/types';
 import { backupFileName } from './core/backupFileName';
 import { recordKey } from './core/record';
 import { LearnerStore } from './core/store';
-import { createNarration } from './narration/narration';
 import { pageLoadPlatform } from './platform/appVersion';
 import { clickToChatBase, contactNumber } from './platform/buildSettings';
 import { pageCertificatePlatform } from './platform/certificate';
@@ -12,7 +11,6 @@ import { afterFirstPaint } from './platform/firstPaint';
 import { browserHistory } from './platform/history';
 import { documentRootView, scrollBackTo, scrollPosition, scrollToTop } from './platform/rootView';
 import { registerServiceWorker } from './platform/serviceWorker';
-import { createAudioPort, createSpeechPort } from './platform/speech';
 import { requestPersistentStorage, watchOtherTabs, webStorage } from './platform/storage';
 import { linkManifestAfterFirstPaint } from './platform/webManifest';
 import { AppRoot } from './shell/AppRoot';
@@ -51,7 +49,14 @@ const platform: AppPlatform = {
   loading: pageLoadPlatform(),
 };
 
-const narration = createNarration({ speech: createSpeechPort(), audio: createAudioPort() });
+// Only the screens that read aloud use the narration: it is fetched with their code.
+const narration = new Loadable(async () => {
+  const [{ createNarration }, { createAudioPort, createSpeechPort }] = await Promise.all([
+    import('./narration/narration'),
+    import('./platform/speech'),
+  ]);
+  return createNarration({ speech: createSpeechPort(), audio: createAudioPort() });
+});
 
 const catalogue = new Loadable(() => import('./content/sections').then((m) => m.sections));
 const root = document.getElementById('app') as HTMLElement;
@@ -83,14 +88,17 @@ function atFirstTouch(task: () => void): void {
 // The welcome screen needs no lessons: it is shown at once. The catalogue follows once the page
 // and its font have loaded and the first screen is painted, so that it never competes with
 // them on a slow connection, or at the learner's first touch, whichever comes first. The code
-// of the screens reached less often is fetched at that first touch.
+// of the screens reached less often, and the narration, is fetched at that first touch.
 show(null);
 // Whichever request brings it (this one, or a new try after a failure that a screen shows).
 catalogue.onArrival(show);
 const fetchCatalogue = () => catalogue.request().catch(() => undefined);
 afterFirstPaint(fetchCatalogue);
 atFirstTouch(fetchCatalogue);
-atFirstTouch(preloadScreens);
+atFirstTouch(() => {
+  preloadScreens();
+  narration.request().catch(() => undefined);
+});
 registerServiceWorker();
 // The build writes the manifest; the development server has none.
 if (import.meta.env.PROD) linkManifestAfterFirstPaint();

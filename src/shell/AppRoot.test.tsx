@@ -3,12 +3,14 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { comparisonCopy } from '../content/comparisonCopy';
 import { uiCopy } from '../content/copy';
 import { sections } from '../content/sections';
+import * as settingsCopy from '../content/settingsCopy';
 import { defaultRecord, serializeRecord } from '../core/record';
 import { LearnerStore } from '../core/store';
 import { createNarration, type NarrationController } from '../narration/narration';
 import { FakeSpeech } from '../test/fakeSpeech';
 import { fakeCertificatePlatform, fakePorts, MemoryHistory, storeAsOtherTab } from '../test/fakes';
 import { AppRoot } from './AppRoot';
+import { Loadable } from './loadable';
 import type { AppPlatform } from './ScreenSwitch';
 import { bottomNav } from './screenCode';
 
@@ -39,22 +41,29 @@ function fakePlatform(history = new MemoryHistory()) {
   } satisfies AppPlatform;
 }
 
+/** The narration as the app hands it over: made on its first request. */
+const narrationOf = (controller = createNarration({ speech: null, audio: null })) =>
+  new Loadable(async () => controller);
+
 interface RenderOptions {
   history?: MemoryHistory;
-  narration?: NarrationController;
+  narration?: Loadable<NarrationController>;
 }
 
 function renderApp(stored?: unknown, options: RenderOptions = {}) {
   const ports = fakePorts(stored);
   const store = new LearnerStore(ports);
   const platform = fakePlatform(options.history);
-  const narration = options.narration ?? createNarration({ speech: null, audio: null });
+  const narration = options.narration ?? narrationOf();
   render(<AppRoot store={store} sections={sections} platform={platform} narration={narration} />);
   const nav = () => screen.queryByRole('navigation', { name: 'التنقل الرئيسي' });
   const entry = (label: string) =>
     within(nav() as HTMLElement).getByRole('button', { name: new RegExp(label) });
   return { store, ports, platform, nav, entry, history: platform.history };
 }
+
+/** Lets the code requests in flight arrive. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const current = (nav: HTMLElement | null) =>
   nav?.querySelector('[aria-current="page"]')?.textContent ?? null;
@@ -99,7 +108,7 @@ describe('AppRoot', () => {
   it('shows the welcome screen before the catalogue arrives, and the learning screens after', async () => {
     const store = new LearnerStore(fakePorts({ profile }));
     const platform = fakePlatform();
-    const narration = createNarration({ speech: null, audio: null });
+    const narration = narrationOf();
     const view = render(
       <AppRoot store={store} sections={null} platform={platform} narration={narration} />,
     );
@@ -178,18 +187,41 @@ describe('AppRoot', () => {
     expect(entry('إنجازاتي').textContent).not.toContain('الشهادة مفتوحة وجاهزة');
   });
 
-  it('stops narration on every screen change, also on the entry of the screen shown', () => {
+  it('stops narration on every screen change, also on the entry of the screen shown', async () => {
     const speech = new FakeSpeech();
-    const { entry } = renderApp(
-      { profile },
-      { narration: createNarration({ speech, audio: null }) },
-    );
+    const narration = narrationOf(createNarration({ speech, audio: null }));
+    await narration.request();
+    const { entry } = renderApp({ profile }, { narration });
     continueAsSara();
     const cancels = () => speech.calls.filter((call) => call === 'cancel').length;
     const before = cancels();
     fireEvent.click(entry('الرئيسية'));
     fireEvent.click(entry('التطوع'));
     expect(cancels()).toBe(before + 2);
+  });
+
+  it('makes the narration only for a screen that reads aloud, and shows it with its controls', async () => {
+    const speech = new FakeSpeech();
+    let deliver = (_controller: NarrationController) => {};
+    const make = vi.fn(() => new Promise<NarrationController>((resolve) => (deliver = resolve)));
+    const { entry } = renderApp({ profile }, { narration: new Loadable(make) });
+    continueAsSara();
+    fireEvent.click(entry('المقارنة'));
+    fireEvent.click(entry('التطوع'));
+    await settle();
+    expect(make).not.toHaveBeenCalled();
+    fireEvent.click(entry('الإعدادات'));
+    await settle();
+    // The settings' code is in; the screen still waits for the narration it reads with.
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('main').getAttribute('aria-busy')).toBe('true');
+    expect(screen.queryByRole('button', { name: settingsCopy.narrationTest })).toBeNull();
+    await act(async () => deliver(createNarration({ speech, audio: null })));
+    fireEvent.click(await screen.findByRole('button', { name: settingsCopy.narrationTest }));
+    expect(speech.calls).toContain('speak');
+    fireEvent.click(entry('الرئيسية'));
+    expect(speech.calls.at(-1)).toBe('cancel');
+    expect(make).toHaveBeenCalledTimes(1);
   });
 
   it('submits profile set-up into the record before home is shown', async () => {
@@ -222,7 +254,6 @@ describe('AppRoot', () => {
 });
 
 describe('AppRoot and the back gesture', () => {
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   const pressBack = async (history: MemoryHistory) => {
     act(() => history.go(-1));
     await settle();
@@ -348,10 +379,9 @@ describe('AppRoot and the back gesture', () => {
 
   it('stops narration on back', async () => {
     const speech = new FakeSpeech();
-    const { history, entry } = renderApp(
-      { profile },
-      { narration: createNarration({ speech, audio: null }) },
-    );
+    const narration = narrationOf(createNarration({ speech, audio: null }));
+    await narration.request();
+    const { history, entry } = renderApp({ profile }, { narration });
     continueAsSara();
     fireEvent.click(entry('المقارنة'));
     const cancels = () => speech.calls.filter((call) => call === 'cancel').length;

@@ -30,8 +30,8 @@ interface AppRootProps {
   /** The catalogue's load, so that a failed one can be told and tried again. */
   catalogue?: Loadable<readonly Section[]>;
   platform: AppPlatform;
-  /** The one narration controller; every screen change stops it. */
-  narration: NarrationController;
+  /** The one narration controller, made on first need; every screen change stops it. */
+  narration: Loadable<NarrationController>;
 }
 
 /** The top-level view: one screen at a time, the bottom bar, and every screen change. */
@@ -50,7 +50,7 @@ export function AppRoot({ store, sections, catalogue, platform, narration }: App
   // Every screen change, a back step included, stops narration first.
   const change = useCallback(
     (action: RouterAction) => {
-      narration.stopNarration();
+      narration.value?.stopNarration();
       leftAt.current.set(shown.current, platform.scrollPosition());
       dispatch(action);
     },

@@ -22,6 +22,7 @@ import {
   sectionScreen,
   settingsScreen,
   volunteerScreen,
+  withNarration,
 } from './screenCode';
 import type { ScreenId } from './screens';
 import { useLoaded } from './useLoaded';
@@ -55,7 +56,8 @@ interface ScreenSwitchProps {
   navigate: (screen: ScreenId, forSectionId?: string) => void;
   openSection: (id: string) => void;
   platform: AppPlatform;
-  narration: NarrationController;
+  /** The narration, made when the first screen that reads aloud needs it. */
+  narration: Loadable<NarrationController>;
 }
 
 /** While the catalogue is on its way: nothing, or the failure and a way on once it failed. */
@@ -141,7 +143,7 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
     case 'section':
       return (
         <LazyScreen
-          load={sectionScreen}
+          load={withNarration(sectionScreen, narration)}
           platform={loading}
           props={{
             section,
@@ -149,7 +151,6 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
             completedStages: state.completedStages,
             autoReadAudio: state.settings.autoReadAudio,
             narrationPace: state.settings.narrationPace ?? 'normal',
-            narration,
             sectionProgressPercent: store.getSectionProgress(section).percent,
             onBack: () => navigate('home'),
             onCompleteStage: (sectionId: string, stageId: string) =>
@@ -163,7 +164,7 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
     case 'quiz':
       return (
         <LazyScreen
-          load={quizScreen}
+          load={withNarration(quizScreen, narration)}
           platform={loading}
           props={{
             section,
@@ -174,7 +175,6 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
             // After a section's quiz the initiative is about that section.
             onGoVolunteer: () => navigate('volunteer', section.id),
             onGoHome: () => navigate('home'),
-            narration,
             autoReadAudio: state.settings.autoReadAudio,
             narrationPace: state.settings.narrationPace ?? 'normal',
           }}
@@ -200,10 +200,9 @@ export function ScreenSwitch(props: ScreenSwitchProps) {
     case 'accessibility':
       return (
         <LazyScreen
-          load={settingsScreen}
+          load={withNarration(settingsScreen, narration)}
           platform={loading}
           props={{
-            narration,
             profile,
             settings: state.settings,
             onUpdateSettings: (changes) => store.updateSettings(changes),

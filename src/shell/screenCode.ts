@@ -1,4 +1,5 @@
-import type { ComponentType } from 'preact';
+import { type ComponentType, h } from 'preact';
+import type { NarrationController } from '../narration/narration';
 import { Loadable } from './loadable';
 
 const screenCode = <P>(load: () => Promise<ComponentType<P>>) =>
@@ -50,4 +51,30 @@ const screens = [
 export function preloadScreens(): void {
   // A failure is left to the screen's own request, which tells the learner.
   for (const code of screens) code.request().catch(() => undefined);
+}
+
+type Narrated = { narration: NarrationController };
+const narratedCode = new WeakMap<Loadable<NarrationController>, Map<unknown, unknown>>();
+
+/**
+ * A screen that reads aloud, its code fetched together with the narration (which stays out of
+ * start-up too): the screen shows once both have arrived, after one wait, never without its
+ * narration controls. The same pair always gives the same code, so a redraw keeps the screen.
+ */
+export function withNarration<P extends Narrated>(
+  screen: Loadable<ComponentType<P>>,
+  narration: Loadable<NarrationController>,
+): Loadable<ComponentType<Omit<P, 'narration'>>> {
+  type Shown = ComponentType<Omit<P, 'narration'>>;
+  type Code = Loadable<Shown>;
+  const made = narratedCode.get(narration) ?? new Map<unknown, unknown>();
+  narratedCode.set(narration, made);
+  const known = made.get(screen) as Code | undefined;
+  if (known) return known;
+  const code: Code = new Loadable<Shown>(async () => {
+    const [Screen, controller] = await Promise.all([screen.request(), narration.request()]);
+    return (props) => h(Screen, { ...props, narration: controller } as P);
+  });
+  made.set(screen, code);
+  return code;
 }
