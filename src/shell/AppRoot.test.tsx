@@ -219,6 +219,9 @@ describe('AppRoot', () => {
     await act(async () => deliver(createNarration({ speech, audio: null })));
     fireEvent.click(await screen.findByRole('button', { name: settingsCopy.narrationTest }));
     expect(speech.calls).toContain('speak');
+    // A change of the record draws the screen again, the same one: its reading goes on.
+    fireEvent.click(screen.getByRole('switch', { name: settingsCopy.contrastSwitch }));
+    expect(screen.getByText(settingsCopy.narrationTesting)).toBeTruthy();
     fireEvent.click(entry('الرئيسية'));
     expect(speech.calls.at(-1)).toBe('cancel');
     expect(make).toHaveBeenCalledTimes(1);
