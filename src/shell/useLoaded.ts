@@ -20,32 +20,44 @@ export function useLoaded<T>(loadable: Loadable<T>, platform: LoadPlatform): Loa
   const value = loadable.value;
   const ready = value !== undefined;
 
-  useEffect(() => {
-    if (ready) return;
-    let live = true;
-    const stop = loadable.onArrival(() => live && redraw(0));
-    loadable.request().then(
-      () => live && redraw(0),
-      () =>
-        platform.diagnose().then(
-          (found) => live && setProblem(found),
-          () => live && setProblem('retry'),
-        ),
-    );
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [loadable, platform, attempt, ready]);
-
   const retry = () => {
     setProblem(null);
     setAttempt((n) => n + 1);
   };
-  useEffect(
-    () => (problem === 'retry' ? platform.onOnline(retry) : undefined),
-    [problem, platform],
-  );
+
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    // Listening from the request on: the network may come back while the failure is diagnosed,
+    // or before the screen that tells it is drawn, and that return must not be lost.
+    let backOnline = false;
+    let waiting = false;
+    const stopOnline = platform.onOnline(() => {
+      if (!live) return;
+      if (waiting) retry();
+      else backOnline = true;
+    });
+    const stopArrival = loadable.onArrival(() => live && redraw(0));
+    const failed = (found: LoadProblem) => {
+      if (!live) return;
+      if (found === 'retry' && backOnline) return retry();
+      waiting = found === 'retry';
+      setProblem(found);
+    };
+    loadable.request().then(
+      () => live && redraw(0),
+      () =>
+        platform.diagnose().then(
+          (found) => failed(found),
+          () => failed('retry'),
+        ),
+    );
+    return () => {
+      live = false;
+      stopArrival();
+      stopOnline();
+    };
+  }, [loadable, platform, attempt, ready]);
 
   return { value, problem: ready ? null : problem, retry };
 }
