@@ -163,7 +163,7 @@ test.describe('the unlocked certificate', () => {
     await expect(page.getByRole('status')).toHaveText(
       'تم نسخ نص الشهادة إلى الحافظة، يمكنك لصقه ومشاركته الآن.',
     );
-    const text = `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد 800 نقطة — والتطبيق صدقة جارية من صانعيه عن روحَي والديهم.`;
+    const text = `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد 800 نقطة — والتطبيق صدقة جارية من صانعيه عن أرواح والديهم.`;
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
     await expect(page.getByRole('button', { name: 'مشاركة الشهادة' })).toBeEnabled();
   });

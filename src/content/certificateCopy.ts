@@ -64,4 +64,4 @@ export const certificateRasterCopy = {
 } as const;
 
 /** The share text's closing words: the app makers' dedication, never the learner's own. */
-export const shareDedication = 'والتطبيق صدقة جارية من صانعيه عن روحَي والديهم';
+export const shareDedication = 'والتطبيق صدقة جارية من صانعيه عن أرواح والديهم';

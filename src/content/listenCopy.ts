@@ -22,7 +22,7 @@ export const listenCopy = {
   quizStop: 'إيقاف الاستماع',
   quizStopShort: 'إيقاف',
   optionListen: (letter: string) => `الاستماع إلى الخيار ${letter}`,
-  feedbackListen: 'الاستماع إلى التوضيح',
+  feedbackListen: 'الاستماع إلى الشرح',
   resultListen: 'الاستماع إلى النتيجة',
   /** What is heard for a question: the question, then each option after its letter's name. */
   questionSpoken: (question: string, options: readonly string[], letters: readonly string[]) =>

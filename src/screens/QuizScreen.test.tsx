@@ -286,7 +286,7 @@ describe('QuizScreen by ear', () => {
     renderQuiz();
     choose(wrongIndex(q));
     expect(speech.spoken).toEqual([]);
-    fireEvent.click(screen.getByRole('button', { name: 'الاستماع إلى التوضيح' }));
+    fireEvent.click(screen.getByRole('button', { name: 'الاستماع إلى الشرح' }));
     act(() => speech.finishAll());
     // Cut before the explanation, the title is spoken without its closing colon.
     expect(heard()).toContain(quizCopy.quizWrongTitle.replace(/:$/u, ''));
@@ -330,7 +330,7 @@ describe('QuizScreen listen buttons where no Arabic voice can be heard', () => {
     }
     expect(listenButtons().every((b) => b.classList.contains('is-unavailable'))).toBe(true);
     choose(wrongIndex(reading.questions[0] as Section['questions'][number]));
-    screen.getByRole('button', { name: `الاستماع إلى التوضيح: ${unavailable}` });
+    screen.getByRole('button', { name: `الاستماع إلى الشرح: ${unavailable}` });
   });
 
   it('look ready while the list loads and with an Arabic voice, and change as the list arrives', () => {
