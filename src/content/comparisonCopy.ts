@@ -10,7 +10,7 @@ export const comparisonCopy = {
   groupLine: (groupLabel: string) => `مقارنة مع فئة «${groupLabel}»`,
   heroTitle: 'نقاطك مقابل المتوسط المرجعي لفئتك العمرية',
   yourTotal: 'رصيدك الحالي',
-  yourGroupAverage: 'المتوسط المرجعي لفئتك',
+  yourGroupAverage: 'المتوسط المرجعي',
   pointsUnit: (points: number) => countUnit(points, nouns.point),
   points: (points: number) => countPhrase(points, nouns.point),
   /** Ahead of the group average, level with it, or the shortfall still to make up. */
@@ -24,7 +24,7 @@ export const comparisonCopy = {
     // The preposition joins a word ("بنقطتين") but stands apart from a figure ("بـ 5 نقاط").
     return `ممتاز! رصيدك يزيد على المتوسط المرجعي لفئتك العمرية ${/^\d/.test(by) ? 'بـ ' : 'ب'}${by}.`;
   },
-  averagesTitle: 'المتوسطات المرجعية للنقاط حسب الفئات العمرية',
+  averagesTitle: 'المتوسط المرجعي لكل فئة عمرية',
   ownGroupMark: ' (فئتك)',
   yourPoints: 'نقاطك الشخصية',
   visitsTitle: 'أوقات التعلم المرجعية خلال اليوم',
