@@ -119,7 +119,7 @@ for (const [when, settled] of [
     await continueSaved(page);
     await goToTab(page, 'الإعدادات');
     await page.getByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }).click();
-    if (settled) await expect(page.getByRole('button', { name: 'تراجع' })).toBeFocused();
+    if (settled) await expect(page.getByRole('button', { name: 'رجوع' })).toBeFocused();
 
     await page.goBack();
     await expect(page.getByRole('button', { name: 'نعم، حذف الكل' })).toHaveCount(0);
@@ -189,7 +189,7 @@ const reloadPoints: [string, (page: Page) => Promise<void>][] = [
       await continueSaved(page);
       await goToTab(page, 'الإعدادات');
       await page.getByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }).click();
-      await expect(page.getByRole('button', { name: 'تراجع' })).toBeFocused();
+      await expect(page.getByRole('button', { name: 'رجوع' })).toBeFocused();
     },
   ],
   [

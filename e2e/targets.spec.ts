@@ -43,6 +43,6 @@ test('controls are at least as large as a thumb needs', async ({ page }) => {
   for (const listen of await listens.all()) await expectAtLeast(listen, 44, 44);
 
   await goToTab(page, 'التطوع');
-  await expectAtLeast(page.getByRole('button', { name: 'اقترح عليّ عملاً' }), 50);
+  await expectAtLeast(page.getByRole('button', { name: 'اقتراح عمل' }), 50);
   await expectAtLeast(page.getByRole('button', { name: 'حفظ وتوثيق المبادرة' }), 54);
 });

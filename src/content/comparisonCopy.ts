@@ -7,7 +7,7 @@ export const comparisonCopy = {
   comparisonSubtitle: 'مقارنة تقدمك وأوقات تعلمك بمتوسط مرجعي تقديري لفئتك العمرية',
   comparisonLocalNote:
     'المتوسطات أرقام مرجعية تقديرية مدمجة في التطبيق، وليست بيانات متعلمين آخرين. يُضاف إليها نشاطك على هذا الجهاز، ولا يغادره شيء.',
-  groupLine: (groupLabel: string) => `مقارنة مع فئة «${groupLabel}»`,
+  groupLine: (groupLabel: string) => `مقارنة بفئة «${groupLabel}»`,
   heroTitle: 'نقاطك مقابل المتوسط المرجعي لفئتك العمرية',
   yourTotal: 'رصيدك الحالي',
   yourGroupAverage: 'المتوسط المرجعي',

@@ -10,20 +10,20 @@ export const uiCopy = {
   welcomeDescription: 'تطبيق تعليمي مجاني لتنمية مهارات الصغار والناشئة والكبار وذوي الهمم',
   welcomeFooter: 'يعمل دون إنترنت · مجاني بالكامل · صدقة جارية',
   welcomePrimaryCta: 'إنشاء ملف شخصي',
-  welcomeSecondaryCta: 'لدي ملف بالفعل',
+  welcomeSecondaryCta: 'لديّ ملف بالفعل',
   noSavedProfileMessage:
     'لم نعثر على ملف محفوظ على هذا الجهاز. هيا ننشئ ملفك الشخصي في خطوة واحدة.',
   profileTitle: 'إنشاء ملف شخصي',
   profileSubtitle: 'خطوة واحدة فقط وتبدأ الرحلة',
   profileNameQuestion: 'ما اسمك؟',
   profileNamePlaceholder: 'الاسم (سيظهر على الشهادة)',
-  profileAgeQuestion: 'اختيار الفئة العمرية',
+  profileAgeQuestion: 'ما فئتك العمرية؟',
   profilePrivacyNote: 'بياناتك تُحفظ على جهازك فقط دون أي تسجيل دخول',
   profileStartCta: 'بدء الرحلة',
   homeGreeting: 'أهلاً بعودتك',
   homeSectionsTitle: 'الأقسام السبعة',
   homeViewAll: 'عرض الكل',
-  homeShowLess: 'عرض مختصر',
+  homeShowLess: 'عرض أقل',
   certificateCardTitle: 'شهادة التميز الإنساني',
   sectionAudioTitle: 'الاستماع إلى المحتوى',
   sectionMarkComplete: 'أتممتُ قراءة هذه المرحلة',
@@ -38,7 +38,7 @@ export const uiCopy = {
   // The name stands between these two lines, so neither may agree with the learner's gender.
   certificateBodyPrefix: 'يشهد تطبيق «تامزل · نيفلان» لـ',
   certificateBodySuffix:
-    'بإتمام المتطلبات التعليمية والتطوعية المقررة بجدارة واجتهاد، ونسأل الله أن ينفع بهذا العلم والعمل.',
+    'بإتمام المتطلبات التعليمية والتطوعية المقررة، بجدارة واجتهاد، ونسأل الله أن ينفع بهذا العلم والعمل.',
   certificateSignatureTitle: 'مبادرة تامزل التعليمية',
 } as const;
 
@@ -113,7 +113,7 @@ export const backupCopy = {
 /** Texts of a screen whose code could not be fetched. */
 export const loadFailureCopy = {
   heading: 'تعذّر فتح هذه الصفحة حالياً',
-  line: 'قد يكون الاتصال بالإنترنت ضعيفاً. ستُعاد المحاولة وحدها عند عودة الاتصال، وكل نقاطك محفوظة على جهازك.',
+  line: 'لم يكتمل تحميل هذه الصفحة على الجهاز بعد. ستُعاد المحاولة تلقائياً عند الاتصال بالإنترنت، وكل نقاطك محفوظة على جهازك.',
   retry: 'إعادة المحاولة',
   newVersionHeading: 'يتوفر إصدار جديد من التطبيق',
   newVersionLine: 'صدر تحديث للتطبيق بعد فتح هذه الصفحة. كل نقاطك ومبادراتك محفوظة على جهازك.',

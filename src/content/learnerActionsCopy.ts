@@ -1,4 +1,6 @@
 // The words of several learners past the welcome: the switch, the removal and the restore.
+import { learner } from './learnersCopy';
+import { countPhrase } from './plural';
 
 export const learnerActionsCopy = {
   switchLearner: 'تبديل المتعلم',
@@ -21,5 +23,5 @@ export const restoreEffectCopy = {
     `ستحلّ نسخة «${backup}» محلّ ملف «${kept}» المحفوظ على هذا الجهاز.`,
   adds: (backup: string) => `سيُضاف ملف «${backup}» إلى هذا الجهاز، ويبقى المتعلمون الآخرون كما هم.`,
   full: (limit: number) =>
-    `لا يتسع هذا الجهاز لأكثر من ${limit} متعلمين، فلن تُضاف هذه النسخة. يمكن حذف متعلم من الإعدادات أولاً.`,
+    `لا يتسع هذا الجهاز لأكثر من ${countPhrase(limit, learner, 'oblique')}، فلن تُضاف هذه النسخة. يمكن حذف متعلم من الإعدادات أولاً.`,
 };

@@ -1,6 +1,6 @@
 import { type CountedNoun, countPhrase } from './plural';
 
-const learner: CountedNoun = {
+export const learner: CountedNoun = {
   singular: 'متعلم',
   one: 'متعلم واحد',
   dual: 'متعلمان',

@@ -102,7 +102,7 @@ describe('ComparisonScreen', () => {
     ]);
     expect(rows[2]?.querySelector('.progress__fill--gold')).toBeTruthy();
     expect(rows[0]?.querySelector('.progress__fill--emerald')).toBeTruthy();
-    expect(screen.getByText('مقارنة مع فئة «الكبار»')).toBeTruthy();
+    expect(screen.getByText('مقارنة بفئة «الكبار»')).toBeTruthy();
   });
 
   it('shows the visit shares for all groups and for one, and their bar heights', () => {
