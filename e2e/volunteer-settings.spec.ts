@@ -79,13 +79,13 @@ test('a documented initiative is stored and still listed after a reload', async 
   await enter(page);
   await reach(page, 'التطوع');
   const text = 'نظفت ساحة المدرسة مع زملائي بعد الدوام';
-  await page.getByLabel('ما المبادرة التي قمت بها؟').fill(`  ${text}\n`);
+  await page.getByLabel('ما المبادرة التطوعية؟').fill(`  ${text}\n`);
   await page.getByLabel('القسم المرتبط (اختياري)').selectOption('environment');
   await page.getByRole('button', { name: 'حفظ وتوثيق المبادرة' }).click();
   await expect(page.getByRole('status')).toHaveText(
     'جزاك الله خيراً! تم توثيق مبادرتك وإضافة 100 نقطة إلى رصيدك.',
   );
-  await expect(page.getByLabel('ما المبادرة التي قمت بها؟')).toHaveValue('');
+  await expect(page.getByLabel('ما المبادرة التطوعية؟')).toHaveValue('');
   const stored = (await storedRecord(page)) as { volunteerEntries: unknown[] };
   expect(stored.volunteerEntries[0]).toMatchObject({ text, sectionId: 'environment', points: 100 });
 

@@ -235,6 +235,33 @@ describe('shipped catalogue', () => {
     expect(gap, `${share(right)} vs ${share(wrong)}`).toBeLessThanOrEqual(0.1);
   });
 
+  it('puts a «يكتفي» or a «فـ» reason clause in right options as often as in wrong ones', () => {
+    // Both once sat in wrong options only: of the options carrying a cue, the right share must stay
+    // near the right options' share of all options, or spotting the cue rules an option out.
+    const settling = /(^|\s)[وف]?(لا\s)?[يت]كتفي/;
+    // «، فـ» opening a clause (فشراؤه، فالتدريب، فهو), not the preposition «في».
+    const becauseClause = /،\s*ف(?!(ي|يه|يها|يهم)(\s|$))/;
+    const all = questions.flatMap((q) =>
+      q.options.map((o, i) => ({ o, right: i === q.correctIndex })),
+    );
+    const base = questions.length / all.length;
+    for (const cue of [settling, becauseClause]) {
+      const carrying = all.filter(({ o }) => cue.test(o));
+      const share = carrying.filter((c) => c.right).length / carrying.length;
+      expect(carrying.length, String(cue)).toBeGreaterThan(0);
+      expect(Math.abs(share - base), `${cue}: ${share}`).toBeLessThanOrEqual(0.1);
+    }
+  });
+
+  it('never makes the right option stand out by length from all the others', () => {
+    const outliers = questions.filter((q) => {
+      const right = (q.options[q.correctIndex] as string).length;
+      const others = q.options.filter((_, i) => i !== q.correctIndex).map((o) => o.length);
+      return right > Math.max(...others) + 6 || right < Math.min(...others) - 6;
+    });
+    expect(outliers.map((q) => q.id)).toEqual([]);
+  });
+
   it('never lets a section give its fourth answer away by elimination', () => {
     const spread = shipped.filter(
       (s) => new Set(s.questions.slice(0, 4).map((q) => q.correctIndex)).size === 4,

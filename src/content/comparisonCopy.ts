@@ -4,27 +4,27 @@ import { countPhrase, countUnit, nouns } from './plural';
 /** Texts of the comparison dashboard beyond `uiCopy`. */
 export const comparisonCopy = {
   comparisonTitle: 'لوحة المقارنات',
-  comparisonSubtitle: 'مقارنة تقدمك وأوقات تعلمك بمتوسط مرجعي تقديري لفئتك العمرية',
+  comparisonSubtitle: 'مقارنة تقدمك وأوقات تعلمك بهدف مقترح لفئتك العمرية',
   comparisonLocalNote:
-    'المتوسطات أرقام مرجعية تقديرية مدمجة في التطبيق، وليست بيانات متعلمين آخرين. يُضاف إليها نشاطك على هذا الجهاز، ولا يغادره شيء.',
+    'الأهداف المقترحة أرقام تقديرية مدمجة في التطبيق، وليست بيانات أشخاص آخرين. ويُعرض معها نشاطك على هذا الجهاز، ولا يغادره شيء.',
   groupLine: (groupLabel: string) => `مقارنة بفئة «${groupLabel}»`,
-  heroTitle: 'نقاطك مقابل المتوسط المرجعي لفئتك العمرية',
+  heroTitle: 'نقاطك مقابل الهدف المقترح لفئتك العمرية',
   yourTotal: 'رصيدك الحالي',
-  yourGroupAverage: 'المتوسط المرجعي',
+  yourGroupAverage: 'الهدف المقترح',
   pointsUnit: (points: number) => countUnit(points, nouns.point),
   points: (points: number) => countPhrase(points, nouns.point),
   /** Ahead of the group average, level with it, or the shortfall still to make up. */
   difference: (difference: number) => {
     if (difference === 0)
-      return 'رصيدك يساوي المتوسط المرجعي لفئتك العمرية تماماً، وكل نقطة جديدة ترفعك فوقه.';
+      return 'رصيدك يساوي الهدف المقترح لفئتك العمرية تماماً، وكل نقطة جديدة ترفعك فوقه.';
     if (difference < 0) {
-      return `تبقى ${countPhrase(-difference, nouns.point)} فقط لمعادلة المتوسط المرجعي لفئتك العمرية، وكل نقطة جديدة تقرّبك منه.`;
+      return `تبقى ${countPhrase(-difference, nouns.point)} فقط لبلوغ الهدف المقترح لفئتك العمرية، وكل نقطة جديدة تقرّبك منه.`;
     }
     const by = countPhrase(difference, nouns.point, 'oblique');
     // The preposition joins a word ("بنقطتين") but stands apart from a figure ("بـ 5 نقاط").
-    return `ممتاز! رصيدك يزيد على المتوسط المرجعي لفئتك العمرية ${/^\d/.test(by) ? 'بـ ' : 'ب'}${by}.`;
+    return `ممتاز! رصيدك يزيد على الهدف المقترح لفئتك العمرية ${/^\d/.test(by) ? 'بـ ' : 'ب'}${by}.`;
   },
-  averagesTitle: 'المتوسط المرجعي لكل فئة عمرية',
+  averagesTitle: 'الهدف المقترح لكل فئة عمرية',
   ownGroupMark: ' (فئتك)',
   yourPoints: 'نقاطك الشخصية',
   visitsTitle: 'أوقات التعلم المرجعية خلال اليوم',

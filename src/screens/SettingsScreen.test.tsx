@@ -250,15 +250,15 @@ describe('SettingsScreen: profile and reset', () => {
     store.learners.add('بدر', 'child');
     store.learners.switchTo('2026-01-01T00:00:00.000Z');
     store.learners.settle();
-    click('حذف هذا المتعلم من الجهاز');
+    click('حذف هذا الملف من الجهاز');
     expect(
       screen.getByText(
-        'هل نحذف ملف «سارة» بكل ما فيه من نقاط ومبادرات؟ يبقى المتعلمون الآخرون كما هم.',
+        'هل نحذف ملف «سارة» بكل ما فيه من نقاط ومبادرات؟ تبقى الملفات الأخرى كما هي.',
       ),
     ).toBeTruthy();
     click('رجوع');
     expect(store.state.profile?.name).toBe('سارة');
-    click('حذف هذا المتعلم من الجهاز');
+    click('حذف هذا الملف من الجهاز');
     click('نعم، حذف ملف «سارة»');
     expect(store.state.profile).toBeNull();
     expect(store.learners.list().map((r) => r.profile?.name)).toEqual(['بدر']);
