@@ -23,5 +23,5 @@ export const nextStep = 'الخطوة الثالثة في رحلتك: تحويل
 export const retake = 'إعادة الاختبار';
 export const backHome = 'العودة إلى الرئيسية';
 export const headlineHigh = 'أداء رائع ومميز!';
-export const headlineMiddle = 'عمل جيد! تقدم جميل';
+export const headlineMiddle = 'عمل جيد! تقدم جميل.';
 export const headlineLow = 'محاولة طيبة، لنراجع ونحاول مجدداً';

@@ -5,7 +5,7 @@ import { countPhrase, nouns, signedPoints } from './plural';
 export const volunteerTitle = 'صندوق التطوع';
 export const volunteerSubtitle = 'توثيق العمل التطوعي وجمع النقاط';
 export const volunteerQuestion = 'ما المبادرة التطوعية؟';
-export const volunteerPlaceholder = 'مثال: ترتيب كتب مكتبة الصف مع المعلمة يوم الأحد الماضي';
+export const volunteerPlaceholder = 'مثال: ترتيب كتب مكتبة الصف مع المعلم أو المعلمة يوم الأحد';
 export const volunteerNote = 'تُحفظ المبادرة وتوثَّق في سجلك الإنساني';
 export const volunteerSuggestBtn = 'اقتراح عمل';
 export const volunteerSaveBtn = 'حفظ وتوثيق المبادرة';

@@ -179,14 +179,14 @@ describe('QuizScreen questions', () => {
 describe('QuizScreen result', () => {
   it.each([
     ['5 questions, 4 right (80)', reading, [true, true, true, true, false], 'أداء رائع ومميز!'],
-    ['5 questions, 3 right (60)', reading, [true, false, true, false, true], 'عمل جيد! تقدم جميل'],
+    ['5 questions, 3 right (60)', reading, [true, false, true, false, true], 'عمل جيد! تقدم جميل.'],
     [
       '5 questions, 2 right (40)',
       reading,
       [false, true, false, true, false],
       'محاولة طيبة، لنراجع ونحاول مجدداً',
     ],
-    ['3 questions, 2 right (67)', communication, [true, false, true], 'عمل جيد! تقدم جميل'],
+    ['3 questions, 2 right (67)', communication, [true, false, true], 'عمل جيد! تقدم جميل.'],
     [
       '3 questions, 1 right (33)',
       communication,
