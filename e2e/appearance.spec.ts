@@ -29,7 +29,7 @@ const options = (page: Page) =>
 // Every screen, reached from a start with a saved profile.
 const screens: [string, (page: Page) => Promise<void>][] = [
   ['welcome', async () => {}],
-  ['profile', (page) => page.getByRole('button', { name: 'متعلم جديد' }).click()],
+  ['profile', (page) => page.getByRole('button', { name: 'ملف جديد' }).click()],
   ['home', home],
   ['section', openSection(/المهارات المهنية/)],
   [
@@ -116,7 +116,7 @@ test('empty fields run right to left, and follow what is typed', async ({ page }
     [
       // A new learner's set-up starts empty: it never offers the learner in use's name.
       '#profile-name',
-      (p) => p.getByRole('button', { name: 'متعلم جديد' }).click(),
+      (p) => p.getByRole('button', { name: 'ملف جديد' }).click(),
       '',
     ],
     ['#volunteer-text', viaBar('التطوع'), ''],
@@ -287,7 +287,7 @@ test('no element moves when a status appears', async ({ page }) => {
   await openApp(page);
   const welcome = page.locator('.welcome__middle, .welcome__bottom button');
   const beforeWelcome = await boxes(welcome);
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await page.getByRole('button', { name: 'لديّ ملف بالفعل' }).click();
   await expect(page.getByRole('status')).not.toBeEmpty();
   expect(await boxes(welcome)).toEqual(beforeWelcome);
 
@@ -498,7 +498,7 @@ test('onward glyphs point left in right to left; glyphs without a direction stay
   await openApp(page);
   const buttons = page.locator('.welcome__bottom');
   expect(
-    await mirrored(buttons.getByRole('button', { name: 'لدي ملف بالفعل' }).locator('svg')),
+    await mirrored(buttons.getByRole('button', { name: 'لديّ ملف بالفعل' }).locator('svg')),
   ).toBe(true);
   await openApp(page, { record: learner(normal) });
   const chevron = page.locator('.chooser__chevron');
@@ -509,7 +509,7 @@ test('onward glyphs point left in right to left; glyphs without a direction stay
   await goToTab(page, 'التطوع');
   const send = page.getByRole('button', { name: /حفظ وتوثيق المبادرة/ }).locator('svg');
   expect(await mirrored(send)).toBe(true);
-  const idea = page.getByRole('button', { name: /اقترح عليّ عملاً/ }).locator('svg');
+  const idea = page.getByRole('button', { name: /اقتراح عمل/ }).locator('svg');
   expect(await mirrored(idea)).toBe(false);
 });
 

@@ -119,7 +119,7 @@ for (const [when, settled] of [
     await continueSaved(page);
     await goToTab(page, 'الإعدادات');
     await page.getByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }).click();
-    if (settled) await expect(page.getByRole('button', { name: 'تراجع' })).toBeFocused();
+    if (settled) await expect(page.getByRole('button', { name: 'رجوع' })).toBeFocused();
 
     await page.goBack();
     await expect(page.getByRole('button', { name: 'نعم، حذف الكل' })).toHaveCount(0);
@@ -182,14 +182,14 @@ test('a reload mid-road, then back at once, leaves the app', async ({ page }) =>
 });
 
 const reloadPoints: [string, (page: Page) => Promise<void>][] = [
-  ['profile set-up', (page) => page.getByRole('button', { name: 'متعلم جديد' }).click()],
+  ['profile set-up', (page) => page.getByRole('button', { name: 'ملف جديد' }).click()],
   [
     'the settings with the reset question open',
     async (page) => {
       await continueSaved(page);
       await goToTab(page, 'الإعدادات');
       await page.getByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }).click();
-      await expect(page.getByRole('button', { name: 'تراجع' })).toBeFocused();
+      await expect(page.getByRole('button', { name: 'رجوع' })).toBeFocused();
     },
   ],
   [

@@ -62,7 +62,7 @@ test.describe('the unlocked certificate', () => {
   for (const way of ['home card', 'bottom bar'] as const) {
     test(`800 points open it from the ${way}`, async ({ page }) => {
       await openCertificate(page, learner(800), way);
-      await expect(page.getByText('مبارك! تحقق شرط الشهادة بجدارة')).toBeVisible();
+      await expect(page.getByText('مبارك! الشهادة مستحقة بجدارة')).toBeVisible();
       const card = certificateCard(page);
       await expect(card).toBeVisible();
       await expect(card.locator('bdi')).toHaveText(name);
@@ -163,7 +163,7 @@ test.describe('the unlocked certificate', () => {
     await expect(page.getByRole('status')).toHaveText(
       'تم نسخ نص الشهادة إلى الحافظة، يمكنك لصقه ومشاركته الآن.',
     );
-    const text = `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد 800 نقطة — والتطبيق صدقة جارية من صانعيه عن روحَي والديهم.`;
+    const text = `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد 800 نقطة. والتطبيق صدقة جارية من صانعيه عن أرواح والديهم.`;
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
     await expect(page.getByRole('button', { name: 'مشاركة الشهادة' })).toBeEnabled();
   });

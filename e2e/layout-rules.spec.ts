@@ -68,14 +68,14 @@ const screens: Screen[] = [
     name: 'welcome with its message',
     record: null,
     reach: async (page) => {
-      await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+      await page.getByRole('button', { name: 'لديّ ملف بالفعل' }).click();
       await expect(page.getByRole('status')).not.toBeEmpty();
     },
   },
   {
     name: 'profile',
     // A device with a learner adds the next one through the same set-up.
-    reach: (page) => page.getByRole('button', { name: 'متعلم جديد' }).click(),
+    reach: (page) => page.getByRole('button', { name: 'ملف جديد' }).click(),
   },
   { name: 'home', reach: enter },
   {
@@ -112,7 +112,7 @@ const screens: Screen[] = [
     reach: async (page) => {
       await viaBar('الإعدادات')(page);
       await page.getByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }).click();
-      await expect(page.getByRole('button', { name: 'تراجع' })).toBeFocused();
+      await expect(page.getByRole('button', { name: 'رجوع' })).toBeFocused();
       // The question's safe answer, focused by the screen, clear of the bottom bar.
       expect(await focusedUnderBars(page)).toBeNull();
     },
@@ -305,7 +305,7 @@ test('back from a section returns home to where the learner left it', async ({ p
 test('the welcome message stays until the learner goes on, under the buttons', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });
   await openApp(page, { record: { settings: { fontSize: 'xl', highContrast: false } } });
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await page.getByRole('button', { name: 'لديّ ملف بالفعل' }).click();
   await expect(page.getByRole('status')).toContainText('لم نعثر على ملف محفوظ');
   await page.waitForTimeout(3000);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('تامزل');

@@ -41,7 +41,7 @@ const points = (page: Page, total: number) =>
 
 /** Goes to the chooser from home or the settings, and continues as `name`. */
 async function switchLearner(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'تبديل المتعلم' }).click();
+  await page.getByRole('button', { name: 'تبديل الملف' }).click();
   await expect(learnerChooser(page)).toBeVisible();
   await continueAs(page, name);
   await expect(bottomNav(page)).toBeVisible();
@@ -62,9 +62,9 @@ test('two learners each keep their own home, settings and certificate; one goes,
   await expect(page.locator('html')).toHaveClass(/font-scale-xl/);
 
   // A second child joins from the chooser and earns points of their own.
-  await page.getByRole('button', { name: 'تبديل المتعلم' }).click();
+  await page.getByRole('button', { name: 'تبديل الملف' }).click();
   await expect(learnerCards(page)).toHaveCount(1);
-  await page.getByRole('button', { name: 'متعلم جديد' }).click();
+  await page.getByRole('button', { name: 'ملف جديد' }).click();
   await expect(page.getByLabel('ما اسمك؟')).toHaveValue('');
   await page.getByLabel('ما اسمك؟').fill('بدر');
   await page.locator('label', { hasText: 'الصغار' }).click();
@@ -72,7 +72,7 @@ test('two learners each keep their own home, settings and certificate; one goes,
   await points(page, 0);
   await expect(page.locator('html')).toHaveClass(/font-scale-md/);
   await goToTab(page, 'التطوع');
-  await page.getByLabel('ما المبادرة التي قمت بها؟').fill('ساعدت أخي في ترتيب غرفته');
+  await page.getByLabel('ما المبادرة التطوعية؟').fill('ساعدت أخي في ترتيب غرفته');
   await page.getByRole('button', { name: 'حفظ وتوثيق المبادرة' }).click();
   await goToTab(page, 'الرئيسية');
   await points(page, 100);
@@ -94,7 +94,7 @@ test('two learners each keep their own home, settings and certificate; one goes,
 
   // Removing بدر keeps سارة; the chooser then offers her alone.
   await goToTab(page, 'الإعدادات');
-  await page.getByRole('button', { name: 'حذف هذا المتعلم من الجهاز' }).click();
+  await page.getByRole('button', { name: 'حذف هذا الملف من الجهاز' }).click();
   await expect(page.getByText(/هل نحذف ملف «بدر»/)).toBeVisible();
   await page.getByRole('button', { name: 'نعم، حذف ملف «بدر»' }).click();
   const cards = learnerCards(page);
@@ -104,8 +104,8 @@ test('two learners each keep their own home, settings and certificate; one goes,
   await points(page, 10);
 
   // The full reset erases every learner and ends on the welcome.
-  await page.getByRole('button', { name: 'تبديل المتعلم' }).click();
-  await page.getByRole('button', { name: 'متعلم جديد' }).click();
+  await page.getByRole('button', { name: 'تبديل الملف' }).click();
+  await page.getByRole('button', { name: 'ملف جديد' }).click();
   await page.getByLabel('ما اسمك؟').fill('هدى');
   await page.locator('label', { hasText: 'الكبار' }).click();
   await page.getByRole('button', { name: 'بدء الرحلة' }).click();
@@ -160,7 +160,7 @@ test('a backup of another learner is added beside the one in use, named in the q
   await page.getByRole('button', { name: 'نعم، استعادة النسخة' }).click();
   await expect(page.getByText('تمت استعادة نسختك الاحتياطية بنجاح.')).toBeVisible();
   await expect(page.getByText('بدر · الصغار')).toBeVisible();
-  await page.getByRole('button', { name: 'تبديل المتعلم' }).click();
+  await page.getByRole('button', { name: 'تبديل الملف' }).click();
   await expect(learnerCards(page)).toHaveCount(2);
 });
 
@@ -173,7 +173,7 @@ test('a switch in one tab takes the other to the chooser, and its work never lan
   await other.goto('./');
   await continueAs(other, 'سارة');
   await goToTab(other, 'التطوع');
-  await other.getByLabel('ما المبادرة التي قمت بها؟').fill('زرعت شجرة أمام بيت جدتي');
+  await other.getByLabel('ما المبادرة التطوعية؟').fill('زرعت شجرة أمام بيت جدتي');
 
   await switchLearner(page, 'بدر');
   await expect(learnerChooser(other)).toBeVisible();

@@ -176,9 +176,7 @@ test('without a synthesiser the play button says why and stays idle', async ({ p
   await openReading(page, { profile, settings });
   expect(await page.evaluate(() => 'speechSynthesis' in window)).toBe(false);
   await mainButton(page).click();
-  await expect(alertLine(page)).toHaveText(
-    'عذراً، متصفحك الحالي لا يدعم القراءة الصوتية التلقائية.',
-  );
+  await expect(alertLine(page)).toHaveText('عذراً، متصفحك الحالي لا يدعم القراءة الصوتية.');
   await expect(mainButton(page)).toHaveAccessibleName(
     'تشغيل القراءة الصوتية: القراءة الصوتية غير متاحة على هذا الجهاز بعد',
   );

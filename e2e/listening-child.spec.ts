@@ -168,7 +168,7 @@ test('a pace change while paused stays paused, and the reading goes on at the ne
   await mainButton(page).click();
   await expect(mainButton(page)).toHaveAccessibleName('متابعة القراءة الصوتية');
   const before = (await heard(page)).length;
-  await card(page).getByText('أبطأ', { exact: true }).click();
+  await card(page).getByText('بطيئة', { exact: true }).click();
   await page.waitForTimeout(500);
   expect((await heard(page)).length).toBe(before);
   await expect(mainButton(page)).toHaveAccessibleName('متابعة القراءة الصوتية');

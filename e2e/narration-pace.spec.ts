@@ -50,7 +50,7 @@ test('a learner who never chooses a pace keeps the stored text byte for byte; on
   const before = await storedText(page);
   expect(before).not.toContain('narrationPace');
 
-  await choose(page, 'أبطأ');
+  await choose(page, 'بطيئة');
   await expect
     .poll(() => storedText(page))
     .toContain('"autoReadAudio":false,"narrationPace":"slow"}');
@@ -59,7 +59,7 @@ test('a learner who never chooses a pace keeps the stored text byte for byte; on
 });
 
 for (const [stored, shown] of [
-  ['slow', 'أبطأ'],
+  ['slow', 'بطيئة'],
   ['normal', 'عادية'],
   ['fast', 'عادية'],
   [0.75, 'عادية'],

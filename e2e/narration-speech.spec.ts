@@ -209,7 +209,7 @@ test('a tapped sentence, or the next-sentence button from the keyboard, continue
 
 test('the slower pace reaches every utterance and is remembered', async ({ page }) => {
   await openReading(page);
-  await card(page).getByText('أبطأ', { exact: true }).click();
+  await card(page).getByText('بطيئة', { exact: true }).click();
   await mainButton(page).click();
   await expectReadToTheEnd(page);
   const rates = (await listening(page)).heard.map((h) => h.rate);
@@ -269,7 +269,7 @@ test('without an Arabic voice the narration card and the settings say once how t
     { timeout: 10_000 },
   );
   await expect(page.getByText('تمت تجربة القراءة الصوتية بنجاح.')).toBeHidden();
-  await page.getByRole('button', { name: 'حسناً، فهمت' }).click();
+  await page.getByRole('button', { name: 'فهمتُ' }).click();
   await expect(page.getByText(helpTitle)).toBeHidden();
 
   await goToTab(page, 'الرئيسية');

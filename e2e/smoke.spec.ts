@@ -10,9 +10,9 @@ import {
 
 const title = 'تامزل · نيفلان';
 const description =
-  'تطبيق تعليمي وتوعوي مجاني لتنمية مهارات الحياة الأساسية للصغار والناشئة والكبار وذوي الهمم، والتطبيق صدقة جارية من صانعيه عن روحَي والديهم.';
+  'تطبيق تعليمي وتوعوي مجاني لتنمية مهارات الحياة الأساسية للصغار والناشئة والكبار وذوي الهمم، والتطبيق صدقة جارية من صانعيه عن أرواح والديهم.';
 const previewDescription =
-  'علم يُنتفع به، وعمل يبقى أثره — والتطبيق صدقة جارية من صانعيه عن روحَي والديهم.';
+  'علم يُنتفع به، وعمل يبقى أثره. والتطبيق صدقة جارية من صانعيه عن أرواح والديهم.';
 
 test('the page opens in Arabic, right to left, with its title and content', async ({ page }) => {
   await openApp(page);
@@ -177,7 +177,7 @@ test('welcome, profile and home draw with one font file, the preloaded subset', 
   const profile = { name: 'سارة', ageGroup: 'adult', createdAt: '2026-01-01T00:00:00.000Z' };
   await openApp(page, { record: { profile } });
   const preload = await page.locator('link[rel="preload"][as="font"]').getAttribute('href');
-  await page.getByRole('button', { name: 'متعلم جديد' }).click();
+  await page.getByRole('button', { name: 'ملف جديد' }).click();
   await expect(page.locator('main h1')).toBeVisible();
   await page.reload();
   await continueAs(page);

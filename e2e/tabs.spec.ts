@@ -114,7 +114,7 @@ test('a reset in one tab takes the other to welcome, and nothing there brings th
   await enterAsLearner(page);
   const other = await openSecondTab(page);
   await goToTab(other, 'التطوع');
-  await other.getByLabel('ما المبادرة التي قمت بها؟').fill('ساعدت جاري في حمل مشترياته');
+  await other.getByLabel('ما المبادرة التطوعية؟').fill('ساعدت جاري في حمل مشترياته');
 
   await goToTab(page, 'الإعدادات');
   await page.getByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }).click();

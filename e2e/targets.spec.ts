@@ -16,9 +16,9 @@ test('controls are at least as large as a thumb needs', async ({ page }) => {
   await openApp(page, { record });
   // A device with a learner: the chooser's card and the way to a new learner.
   await expectAtLeast(learnerCards(page).filter({ hasText: 'سارة' }), 54);
-  await expectAtLeast(page.getByRole('button', { name: 'متعلم جديد' }), 54);
+  await expectAtLeast(page.getByRole('button', { name: 'ملف جديد' }), 54);
 
-  await page.getByRole('button', { name: 'متعلم جديد' }).click();
+  await page.getByRole('button', { name: 'ملف جديد' }).click();
   await expectAtLeast(page.getByRole('button', { name: 'العودة إلى شاشة الترحيب' }), 44, 44);
   await expectAtLeast(page.getByRole('button', { name: 'بدء الرحلة' }), 56);
   await page.getByLabel('ما اسمك؟').fill('ليلى');
@@ -43,6 +43,6 @@ test('controls are at least as large as a thumb needs', async ({ page }) => {
   for (const listen of await listens.all()) await expectAtLeast(listen, 44, 44);
 
   await goToTab(page, 'التطوع');
-  await expectAtLeast(page.getByRole('button', { name: 'اقترح عليّ عملاً' }), 50);
+  await expectAtLeast(page.getByRole('button', { name: 'اقتراح عمل' }), 50);
   await expectAtLeast(page.getByRole('button', { name: 'حفظ وتوثيق المبادرة' }), 54);
 });

@@ -79,13 +79,13 @@ test('a documented initiative is stored and still listed after a reload', async 
   await enter(page);
   await reach(page, 'التطوع');
   const text = 'نظفت ساحة المدرسة مع زملائي بعد الدوام';
-  await page.getByLabel('ما المبادرة التي قمت بها؟').fill(`  ${text}\n`);
+  await page.getByLabel('ما المبادرة التطوعية؟').fill(`  ${text}\n`);
   await page.getByLabel('القسم المرتبط (اختياري)').selectOption('environment');
   await page.getByRole('button', { name: 'حفظ وتوثيق المبادرة' }).click();
   await expect(page.getByRole('status')).toHaveText(
     'جزاك الله خيراً! تم توثيق مبادرتك وإضافة 100 نقطة إلى رصيدك.',
   );
-  await expect(page.getByLabel('ما المبادرة التي قمت بها؟')).toHaveValue('');
+  await expect(page.getByLabel('ما المبادرة التطوعية؟')).toHaveValue('');
   const stored = (await storedRecord(page)) as { volunteerEntries: unknown[] };
   expect(stored.volunteerEntries[0]).toMatchObject({ text, sectionId: 'environment', points: 100 });
 
@@ -144,7 +144,7 @@ test('a confirmed reset ends on the welcome screen with the default record store
   await enter(page);
   await reach(page, 'الإعدادات');
   await page.getByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }).click();
-  await page.getByRole('button', { name: 'تراجع' }).click();
+  await page.getByRole('button', { name: 'رجوع' }).click();
   expect(await storedRecord(page)).toMatchObject({ profile: { name: 'سارة' } });
   await page.getByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }).click();
   await page.getByRole('button', { name: 'نعم، حذف الكل' }).click();
@@ -153,7 +153,7 @@ test('a confirmed reset ends on the welcome screen with the default record store
   await expect(bottomNav(page)).toHaveCount(0);
   expect(await storedRecord(page)).toEqual(defaultRecord);
   expect((await display(page)).classes).toEqual(['font-scale-md']);
-  await page.getByRole('button', { name: 'لدي ملف بالفعل' }).click();
+  await page.getByRole('button', { name: 'لديّ ملف بالفعل' }).click();
   await expect(page.getByRole('status')).toContainText('لم نعثر على ملف محفوظ');
 });
 
@@ -235,10 +235,10 @@ for (const settings of modes) {
     };
 
     await reach(page, 'التطوع');
-    await page.getByRole('button', { name: 'اقترح عليّ عملاً' }).click();
+    await page.getByRole('button', { name: 'اقتراح عمل' }).click();
     await page.getByRole('button', { name: 'استخدام هذه الفكرة في التوثيق' }).click();
     await page.getByRole('button', { name: 'حفظ وتوثيق المبادرة' }).click();
-    await page.getByRole('button', { name: 'اقترح عليّ عملاً' }).click();
+    await page.getByRole('button', { name: 'اقتراح عمل' }).click();
     await scan();
 
     await reach(page, 'المقارنة');

@@ -125,7 +125,7 @@ describe('CertificateScreen, locked', () => {
     const { onGoHome, onGoVolunteer } = show(store, fakePlatform().platform);
     const items = screen.getAllByRole('listitem');
     expect(items.map((item) => item.textContent)).toEqual([
-      '• إكمال كل مرحلة تعليمية يمنحك +10 نقاط.',
+      '• إتمام كل مرحلة تعليمية يمنحك +10 نقاط.',
       '• كل إجابة صحيحة في الاختبارات تمنحك +40 نقطة.',
       '• توثيق مبادرة تطوعية في صندوق التطوع يمنحك +100 نقطة.',
     ]);
@@ -150,7 +150,7 @@ describe('CertificateScreen, unlocked', () => {
     const { store } = startedStore(record(300, { unlocked: true, issuedAt }));
     const fake = fakePlatform();
     show(store, fake.platform);
-    expect(screen.getByText('مبارك! تحقق شرط الشهادة بجدارة')).toBeTruthy();
+    expect(screen.getByText('مبارك! الشهادة مستحقة بجدارة')).toBeTruthy();
     const region = within(card());
     // The preview is the raster the files are made of: its texts, not a likeness of its own.
     expect(region.getByText('برصيد 300 نقطة في فئة «الناشئة» وبمستوى «الاجتهاد».')).toBeTruthy();
@@ -192,7 +192,7 @@ describe('CertificateScreen, unlocked', () => {
       'حفظ صورة',
       'جارٍ الحفظ…',
       'تم تنزيل الشهادة صورةً عالية الدقة بنجاح.',
-      'تعذّر حفظ الصورة حالياً، يرجى المحاولة مرة أخرى.',
+      'تعذّر حفظ الصورة حالياً. يُرجى المحاولة مرة أخرى.',
     ],
   ])(
     '"%s" reads "%s" while it runs, all wait, then its message',

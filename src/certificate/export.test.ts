@@ -95,7 +95,7 @@ describe('shareCertificate', () => {
 
   it('composes the congratulation text from the copy', () => {
     expect(text).toBe(
-      `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد 860 نقطة \u2014 والتطبيق صدقة جارية من صانعيه عن روحَي والديهم.`,
+      `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد 860 نقطة. والتطبيق صدقة جارية من صانعيه عن أرواح والديهم.`,
     );
   });
 

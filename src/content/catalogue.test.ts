@@ -12,7 +12,7 @@ const metadata = [
   ['reading-writing', 'القسم الأول', 'القراءة والكتابة', 'فهم المقروء والتلخيص الواضح والتعبير السليم', 'BookOpen', '#145C43', '#DCFCE7', false, undefined],
   ['money-management', 'القسم الثاني', 'إدارة المال', 'الادخار الذكي والتفريق بين الحاجة والرغبة', 'Wallet', '#B45309', '#FEF3C7', false, undefined],
   ['health-safety', 'القسم الثالث', 'الصحة والسلامة', 'العادات الصحية اليومية والوقاية والإسعاف الأولي', 'HeartPulse', '#BE123C', '#FFE4E6', false, undefined],
-  ['communication', 'القسم الرابع', 'التواصل مع الناس', 'حُسن الاستماع وأدب الحوار وبناء العلاقات الطيبة', 'MessagesSquare', '#1D4ED8', '#DBEAFE', false, undefined],
+  ['communication', 'القسم الرابع', 'التواصل مع الناس', 'حُسن الاستماع وأدب الحوار والأمان مع الناس وعلى الإنترنت', 'MessagesSquare', '#1D4ED8', '#DBEAFE', false, undefined],
   ['creativity', 'القسم الخامس', 'الفكر والإبداع', 'حل المشكلات والتفكير المرن وتوليد الأفكار', 'Lightbulb', '#7E22CE', '#F3E8FF', false, undefined],
   ['environment', 'القسم السادس', 'البيئة والنظافة', 'إماطة الأذى وترشيد الموارد والعناية بالمكان', 'Leaf', '#15803D', '#DCFCE7', false, undefined],
   ['career-skills', 'القسم السابع', 'المهارات المهنية', 'إدارة الوقت والانضباط المهني ومنصات التعلم الذاتي', 'Briefcase', '#0F766E', '#CCFBF1', true, '3 مراحل · منصات تعلم مقترحة'],
@@ -215,11 +215,51 @@ describe('shipped catalogue', () => {
     }
   });
 
-  it('puts the answers of a three-question section on three positions', () => {
-    const short = shipped.filter((s) => s.questions.length === 3);
-    expect(short.length).toBeGreaterThan(0);
-    const twoPlaces = short.filter((s) => new Set(s.questions.map((q) => q.correctIndex)).size < 3);
-    expect(twoPlaces.map((s) => s.id)).toEqual([]);
+  it('repeats an answer position from one question to the next about as often as chance', () => {
+    // Chance repeats a position in a quarter of neighbouring questions; never repeating is a pattern too.
+    const pairs = shipped.flatMap((s) =>
+      s.questions.slice(1).map((q, i) => q.correctIndex === s.questions[i]?.correctIndex),
+    );
+    const share = pairs.filter(Boolean).length / pairs.length;
+    expect(share, String(share)).toBeGreaterThanOrEqual(0.15);
+    expect(share, String(share)).toBeLessThanOrEqual(0.4);
+  });
+
+  it('gives the right option no two-part form more often than the wrong ones', () => {
+    // A second clause after «،» once marked the right answer: picking it paid.
+    const share = (options: string[]) =>
+      options.filter((o) => o.includes('،')).length / options.length;
+    const right = questions.map((q) => q.options[q.correctIndex] as string);
+    const wrong = questions.flatMap((q) => q.options.filter((_, i) => i !== q.correctIndex));
+    const gap = Math.abs(share(right) - share(wrong));
+    expect(gap, `${share(right)} vs ${share(wrong)}`).toBeLessThanOrEqual(0.1);
+  });
+
+  it('puts a «يكتفي» or a «فـ» reason clause in right options as often as in wrong ones', () => {
+    // Both once sat in wrong options only: of the options carrying a cue, the right share must stay
+    // near the right options' share of all options, or spotting the cue rules an option out.
+    const settling = /(^|\s)[وف]?(لا\s)?[يت]كتفي/;
+    // «، فـ» opening a clause (فشراؤه، فالتدريب، فهو), not the preposition «في».
+    const becauseClause = /،\s*ف(?!(ي|يه|يها|يهم)(\s|$))/;
+    const all = questions.flatMap((q) =>
+      q.options.map((o, i) => ({ o, right: i === q.correctIndex })),
+    );
+    const base = questions.length / all.length;
+    for (const cue of [settling, becauseClause]) {
+      const carrying = all.filter(({ o }) => cue.test(o));
+      const share = carrying.filter((c) => c.right).length / carrying.length;
+      expect(carrying.length, String(cue)).toBeGreaterThan(0);
+      expect(Math.abs(share - base), `${cue}: ${share}`).toBeLessThanOrEqual(0.1);
+    }
+  });
+
+  it('never makes the right option stand out by length from all the others', () => {
+    const outliers = questions.filter((q) => {
+      const right = (q.options[q.correctIndex] as string).length;
+      const others = q.options.filter((_, i) => i !== q.correctIndex).map((o) => o.length);
+      return right > Math.max(...others) + 6 || right < Math.min(...others) - 6;
+    });
+    expect(outliers.map((q) => q.id)).toEqual([]);
   });
 
   it('never lets a section give its fourth answer away by elimination', () => {

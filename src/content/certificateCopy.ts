@@ -4,7 +4,7 @@
 import { uiCopy } from './copy';
 import { countPhrase, nouns } from './plural';
 
-export const unlockedSubtitle = 'مبارك! تحقق شرط الشهادة بجدارة';
+export const unlockedSubtitle = 'مبارك! الشهادة مستحقة بجدارة';
 export const lockedSubtitle = (threshold: number) =>
   `تُفتح تلقائياً عند بلوغ ${countPhrase(threshold, nouns.point, 'oblique')}`;
 export const savePdf = 'حفظ PDF';
@@ -21,7 +21,7 @@ export const lockedCertificateCopy = {
   heading: 'الشهادة مقفلة حالياً',
   waysHeading: 'كيف تُجمع النقاط المتبقية بسرعة؟',
   // Each lead ends in a space: its amount follows in bold.
-  stageLead: '• إكمال كل مرحلة تعليمية يمنحك ',
+  stageLead: '• إتمام كل مرحلة تعليمية يمنحك ',
   quizLead: '• كل إجابة صحيحة في الاختبارات تمنحك ',
   volunteerLead: '• توثيق مبادرة تطوعية في صندوق التطوع يمنحك ',
   toSections: 'الأقسام والاختبارات',
@@ -38,7 +38,7 @@ export const certificateSaveCopy = {
   pdfSaved: 'تم إنشاء الشهادة وتنزيلها بصيغة PDF بنجاح.',
   pdfFailed: 'تعذّر إنشاء ملف PDF حالياً، ويمكنك حفظ الشهادة صورةً بدلاً من ذلك.',
   imageSaved: 'تم تنزيل الشهادة صورةً عالية الدقة بنجاح.',
-  imageFailed: 'تعذّر حفظ الصورة حالياً، يرجى المحاولة مرة أخرى.',
+  imageFailed: 'تعذّر حفظ الصورة حالياً. يُرجى المحاولة مرة أخرى.',
 } as const;
 
 /** What a share tells the learner, and the text shared with the image or alone. */
@@ -49,12 +49,12 @@ export const certificateShareCopy = {
   none: 'يمكنك حفظ الشهادة صورةً أو ملف PDF ومشاركتها مباشرة مع أحبائك.',
   /** In the learner's own voice, as the learner sends it. */
   congratulation: (totalPoints: number) =>
-    `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد ${countPhrase(totalPoints, nouns.point, 'oblique')} — ${shareDedication}.`,
+    `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد ${countPhrase(totalPoints, nouns.point, 'oblique')}. ${shareDedication}.`,
 } as const;
 
 /** The certificate raster's texts beyond `uiCopy`; its body lines follow the name. */
 export const certificateRasterCopy = {
-  bodyLine1: 'بإتمام المتطلبات التعليمية والتطوعية المقررة بجدارة واجتهاد،',
+  bodyLine1: 'بإتمام المتطلبات التعليمية والتطوعية المقررة، بجدارة واجتهاد،',
   bodyLine2: (points: string, ageGroupLabel: string, levelTitle: string) =>
     `برصيد ${points} في فئة «${ageGroupLabel}» وبمستوى «${levelTitle}».`,
   dateLabel: 'تاريخ الإصدار',
@@ -64,4 +64,4 @@ export const certificateRasterCopy = {
 } as const;
 
 /** The share text's closing words: the app makers' dedication, never the learner's own. */
-export const shareDedication = 'والتطبيق صدقة جارية من صانعيه عن روحَي والديهم';
+export const shareDedication = 'والتطبيق صدقة جارية من صانعيه عن أرواح والديهم';

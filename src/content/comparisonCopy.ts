@@ -4,30 +4,31 @@ import { countPhrase, countUnit, nouns } from './plural';
 /** Texts of the comparison dashboard beyond `uiCopy`. */
 export const comparisonCopy = {
   comparisonTitle: 'لوحة المقارنات',
-  comparisonSubtitle: 'مقارنة تقدمك وأوقات تعلمك بمتوسط فئتك العمرية',
+  comparisonSubtitle: 'مقارنة تقدمك وأوقات تعلمك بهدف مقترح لفئتك العمرية',
   comparisonLocalNote:
-    'تُحسب المتوسطات محلياً على جهازك بالدمج مع بيانات مرجعية تجريبية، لأن التطبيق يعمل دون خادم أو إنترنت.',
-  groupLine: (groupLabel: string) => `مقارنة مع فئة «${groupLabel}»`,
-  heroTitle: 'نقاطك مقابل متوسط فئتك العمرية',
+    'الأهداف المقترحة أرقام تقديرية مدمجة في التطبيق، وليست بيانات أشخاص آخرين. ويُعرض معها نشاطك على هذا الجهاز، ولا يغادره شيء.',
+  groupLine: (groupLabel: string) => `مقارنة بفئة «${groupLabel}»`,
+  heroTitle: 'نقاطك مقابل الهدف المقترح لفئتك العمرية',
   yourTotal: 'رصيدك الحالي',
-  yourGroupAverage: 'متوسط فئتك',
+  yourGroupAverage: 'الهدف المقترح',
   pointsUnit: (points: number) => countUnit(points, nouns.point),
   points: (points: number) => countPhrase(points, nouns.point),
   /** Ahead of the group average, level with it, or the shortfall still to make up. */
   difference: (difference: number) => {
-    if (difference === 0) return 'رصيدك يساوي متوسط فئتك العمرية تماماً، وكل نقطة جديدة ترفعك فوقه.';
+    if (difference === 0)
+      return 'رصيدك يساوي الهدف المقترح لفئتك العمرية تماماً، وكل نقطة جديدة ترفعك فوقه.';
     if (difference < 0) {
-      return `تبقى ${countPhrase(-difference, nouns.point)} فقط لمعادلة متوسط فئتك العمرية، وكل نقطة جديدة تقرّبك منه.`;
+      return `تبقى ${countPhrase(-difference, nouns.point)} فقط لبلوغ الهدف المقترح لفئتك العمرية، وكل نقطة جديدة تقرّبك منه.`;
     }
     const by = countPhrase(difference, nouns.point, 'oblique');
     // The preposition joins a word ("بنقطتين") but stands apart from a figure ("بـ 5 نقاط").
-    return `ممتاز! رصيدك يزيد على متوسط فئتك العمرية ${/^\d/.test(by) ? 'بـ ' : 'ب'}${by}.`;
+    return `ممتاز! رصيدك يزيد على الهدف المقترح لفئتك العمرية ${/^\d/.test(by) ? 'بـ ' : 'ب'}${by}.`;
   },
-  averagesTitle: 'متوسط النقاط حسب الفئات العمرية',
+  averagesTitle: 'الهدف المقترح لكل فئة عمرية',
   ownGroupMark: ' (فئتك)',
   yourPoints: 'نقاطك الشخصية',
-  visitsTitle: 'أوقات دخول المتعلمين خلال اليوم',
-  visitsLine: 'توزيع جلسات التعلم صباحاً وظهراً ومساءً',
+  visitsTitle: 'أوقات التعلم المرجعية خلال اليوم',
+  visitsLine: 'توزيع تقديري لجلسات التعلم صباحاً وظهراً ومساءً، مع جلسات هذا الجهاز',
   filterLabel: 'الفئة العمرية',
   filterAll: 'الكل',
   periods: { morning: 'صباحاً', noon: 'ظهراً', evening: 'مساءً' },

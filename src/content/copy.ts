@@ -6,24 +6,24 @@ export const uiCopy = {
   appSubtitle: 'نيفلان',
   fullTitle: 'تامزل · نيفلان',
   slogan: 'علم يُنتفع به، وعمل يبقى أثره',
-  dedication: 'صدقة جارية من صانعي التطبيق عن روحَي والديهم',
+  dedication: 'صدقة جارية من صانعي التطبيق عن أرواح والديهم',
   welcomeDescription: 'تطبيق تعليمي مجاني لتنمية مهارات الصغار والناشئة والكبار وذوي الهمم',
   welcomeFooter: 'يعمل دون إنترنت · مجاني بالكامل · صدقة جارية',
   welcomePrimaryCta: 'إنشاء ملف شخصي',
-  welcomeSecondaryCta: 'لدي ملف بالفعل',
+  welcomeSecondaryCta: 'لديّ ملف بالفعل',
   noSavedProfileMessage:
     'لم نعثر على ملف محفوظ على هذا الجهاز. هيا ننشئ ملفك الشخصي في خطوة واحدة.',
   profileTitle: 'إنشاء ملف شخصي',
   profileSubtitle: 'خطوة واحدة فقط وتبدأ الرحلة',
   profileNameQuestion: 'ما اسمك؟',
   profileNamePlaceholder: 'الاسم (سيظهر على الشهادة)',
-  profileAgeQuestion: 'اختيار الفئة العمرية',
+  profileAgeQuestion: 'ما فئتك العمرية؟',
   profilePrivacyNote: 'بياناتك تُحفظ على جهازك فقط دون أي تسجيل دخول',
   profileStartCta: 'بدء الرحلة',
   homeGreeting: 'أهلاً بعودتك',
   homeSectionsTitle: 'الأقسام السبعة',
   homeViewAll: 'عرض الكل',
-  homeShowLess: 'عرض مختصر',
+  homeShowLess: 'عرض أقل',
   certificateCardTitle: 'شهادة التميز الإنساني',
   sectionAudioTitle: 'الاستماع إلى المحتوى',
   sectionMarkComplete: 'أتممتُ قراءة هذه المرحلة',
@@ -38,7 +38,7 @@ export const uiCopy = {
   // The name stands between these two lines, so neither may agree with the learner's gender.
   certificateBodyPrefix: 'يشهد تطبيق «تامزل · نيفلان» لـ',
   certificateBodySuffix:
-    'بإتمام المتطلبات التعليمية والتطوعية المقررة بجدارة واجتهاد، ونسأل الله أن ينفع بهذا العلم والعمل.',
+    'بإتمام المتطلبات التعليمية والتطوعية المقررة، بجدارة واجتهاد، ونسأل الله أن ينفع بهذا العلم والعمل.',
   certificateSignatureTitle: 'مبادرة تامزل التعليمية',
 } as const;
 
@@ -91,7 +91,7 @@ export const storageNoticeCopy = {
   unsaved:
     'لا يمكن حفظ تقدمك على هذا الجهاز الآن، وقد تكون مساحة التخزين ممتلئة. سيبقى تقدمك معك ما دام التطبيق مفتوحاً، لذا يُرجى حفظ نسخة احتياطية كي لا يضيع.',
   unread:
-    'لا يمكن الوصول إلى مساحة التخزين على هذا الجهاز الآن، لذا لن يُحفظ تقدمك بعد إغلاق التطبيق، ولن يتغير شيء مما حُفظ سابقاً. يُرجى حفظ نسخة احتياطية كي لا يضيع ما تعلّمته.',
+    'لا يمكن الوصول إلى مساحة التخزين على هذا الجهاز الآن، لذا لن يُحفظ تقدمك بعد إغلاق التطبيق، ولن يتغير شيء مما حُفظ سابقاً. يُرجى حفظ نسخة احتياطية كي لا يضيع ما تعلّمناه.',
   saveBackup: 'حفظ نسخة احتياطية',
   dismiss: 'حسناً',
   region: 'تنبيه حفظ البيانات',
@@ -113,7 +113,7 @@ export const backupCopy = {
 /** Texts of a screen whose code could not be fetched. */
 export const loadFailureCopy = {
   heading: 'تعذّر فتح هذه الصفحة حالياً',
-  line: 'قد يكون الاتصال بالإنترنت ضعيفاً. ستُعاد المحاولة وحدها عند عودة الاتصال، وكل نقاطك محفوظة على جهازك.',
+  line: 'لم يكتمل تحميل هذه الصفحة على الجهاز بعد. ستُعاد المحاولة تلقائياً عند الاتصال بالإنترنت، وكل نقاطك محفوظة على جهازك.',
   retry: 'إعادة المحاولة',
   newVersionHeading: 'يتوفر إصدار جديد من التطبيق',
   newVersionLine: 'صدر تحديث للتطبيق بعد فتح هذه الصفحة. كل نقاطك ومبادراتك محفوظة على جهازك.',

@@ -7,7 +7,7 @@ export const levelLabel = 'مستوى التقدم';
 export const toNextLevel = (remaining: number, nextTitle: string) =>
   `تبقى ${countPhrase(remaining, nouns.point)} للوصول إلى مستوى «${nextTitle}»`;
 export const topLevelReached = (topTitle: string) =>
-  `ما شاء الله! بلغ رصيدك أعلى مستوى «${topTitle}»، فلنواصل العطاء والتطوع.`;
+  `ما شاء الله! بلغ رصيدك المستوى الأعلى «${topTitle}»، فلنواصل العطاء والتطوع.`;
 export const profileButton = 'ملفك الشخصي والإعدادات';
 export const sectionFooter = (
   stagesDone: number,

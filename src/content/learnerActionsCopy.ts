@@ -1,13 +1,15 @@
 // The words of several learners past the welcome: the switch, the removal and the restore.
+import { learner } from './learnersCopy';
+import { countPhrase } from './plural';
 
 export const learnerActionsCopy = {
-  switchLearner: 'تبديل المتعلم',
-  removeLearner: 'حذف هذا المتعلم من الجهاز',
+  switchLearner: 'تبديل الملف',
+  removeLearner: 'حذف هذا الملف من الجهاز',
 } as const;
 
 /** The question before a learner's file is removed, naming the learner. */
 export function removeLearnerQuestion(name: string): string {
-  return `هل نحذف ملف «${name}» بكل ما فيه من نقاط ومبادرات؟ يبقى المتعلمون الآخرون كما هم.`;
+  return `هل نحذف ملف «${name}» بكل ما فيه من نقاط ومبادرات؟ تبقى الملفات الأخرى كما هي.`;
 }
 
 /** The confirming button of the removal, naming the learner. */
@@ -19,7 +21,7 @@ export function removeLearnerConfirm(name: string): string {
 export const restoreEffectCopy = {
   replaces: (backup: string, kept: string) =>
     `ستحلّ نسخة «${backup}» محلّ ملف «${kept}» المحفوظ على هذا الجهاز.`,
-  adds: (backup: string) => `سيُضاف ملف «${backup}» إلى هذا الجهاز، ويبقى المتعلمون الآخرون كما هم.`,
+  adds: (backup: string) => `سيُضاف ملف «${backup}» إلى هذا الجهاز، وتبقى الملفات الأخرى كما هي.`,
   full: (limit: number) =>
-    `لا يتسع هذا الجهاز لأكثر من ${limit} متعلمين، فلن تُضاف هذه النسخة. يمكن حذف متعلم من الإعدادات أولاً.`,
+    `لا يتسع هذا الجهاز لأكثر من ${countPhrase(limit, learner, 'oblique')}، فلن تُضاف هذه النسخة. يمكن حذف ملف من الإعدادات أولاً.`,
 };

@@ -12,7 +12,7 @@ export const listenCopy = {
   resumeShort: 'متابعة',
   pausedNote: 'القراءة متوقفة مؤقتاً',
   finishedNote: 'انتهت قراءة المرحلة.',
-  tapHint: 'يمكنك الضغط على أي جملة لسماعها.',
+  tapHint: 'يمكن الضغط على أي جملة لسماعها.',
   unavailable: 'القراءة الصوتية غير متاحة على هذا الجهاز بعد',
   unavailableShort: 'غير متاحة',
   barLabel: 'التحكم في القراءة الصوتية',
@@ -22,14 +22,14 @@ export const listenCopy = {
   quizStop: 'إيقاف الاستماع',
   quizStopShort: 'إيقاف',
   optionListen: (letter: string) => `الاستماع إلى الخيار ${letter}`,
-  feedbackListen: 'الاستماع إلى التوضيح',
+  feedbackListen: 'الاستماع إلى الشرح',
   resultListen: 'الاستماع إلى النتيجة',
   /** What is heard for a question: the question, then each option after its letter's name. */
   questionSpoken: (question: string, options: readonly string[], letters: readonly string[]) =>
     [question, ...options.map((o, i) => optionSpoken(letters[i] ?? '', o))].join(' '),
   optionSpoken: (letter: string, option: string) => optionSpoken(letter, option),
   resultSpoken: (headline: string, correct: number, count: number) =>
-    `${headline}. الإجابات الصحيحة ${correct} من ${count}.`,
+    `${headline}${/[.؟!]$/u.test(headline) ? '' : '.'} الإجابات الصحيحة ${correct} من ${count}.`,
 } as const;
 
 function optionSpoken(letter: string, option: string): string {
@@ -53,5 +53,5 @@ export const voiceHelpCopy = {
     'نفتح الإعدادات، ثم تسهيلات الاستخدام، ثم المحتوى المنطوق، ثم الأصوات.',
     'نختار العربية ونثبّت صوتاً منها، ثم نفتح المتصفح من جديد.',
   ],
-  dismiss: 'حسناً، فهمت',
+  dismiss: 'فهمتُ',
 } as const;

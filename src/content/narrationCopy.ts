@@ -6,5 +6,5 @@ export const narrationCopy = {
   sentencePosition: (n: number, total: number) => `الجملة ${n} من ${total}`,
   paceLabel: 'سرعة القراءة',
   paceNormal: 'عادية',
-  paceSlow: 'أبطأ',
+  paceSlow: 'بطيئة',
 } as const;

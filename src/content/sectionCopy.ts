@@ -17,4 +17,4 @@ export const stageOpen = 'قراءة';
 export const stageNumber = (number: number) => `المرحلة ${number}`;
 export const stopNarration = 'إيقاف القراءة الصوتية';
 export const platformsTitle = 'منصات ومواقع تعلّم مقترحة (اختيارية)';
-export const platformsNote = 'روابط خارجية لمنصات عربية مجانية عند توفر الإنترنت';
+export const platformsNote = 'روابط خارجية لمنصات عربية مجانية، تُفتح عند توفر الإنترنت';

@@ -6,7 +6,7 @@ import { uiCopy } from './copy';
 import { countPhrase, nouns } from './plural';
 
 export const whatsappNote =
-  'يحتاج التواصل عبر واتساب إلى الإنترنت، كما تحتاجه روابط المنصات. ويراسلنا الصغار عن طريق أحد أفراد أسرتهم أو من يرعاهم.';
+  'يحتاج التواصل عبر واتساب إلى الإنترنت، كما تحتاج إليه روابط المنصات. ويراسلنا الصغار عن طريق أحد أفراد أسرتهم أو من يرعاهم.';
 export const whatsappOpenChat = 'فتح محادثة واتساب مباشرة';
 export const suggestionPlaceholder = 'فكرة أو اقتراح لتحسين تطبيق تامزل…';
 export const suggestionSend = 'إرسال المقترح عبر واتساب';
@@ -14,7 +14,7 @@ export const suggestionSend = 'إرسال المقترح عبر واتساب';
 export const contactGreeting = (appTitle: string) =>
   `السلام عليكم، أتواصل معكم بخصوص تطبيق «${appTitle}».`;
 export const suggestionOpening = (appTitle: string) =>
-  `السلام عليكم، لدي مقترح لتطوير تطبيق «${appTitle}»:`;
+  `السلام عليكم، لديّ مقترح لتطوير تطبيق «${appTitle}»:`;
 /** An Arabic letter stands for the size of the text. */
 export const textSizeGlyph = 'أ';
 export const textSizeTitle = 'حجم الخط';
@@ -29,14 +29,14 @@ export const profileName = 'الاسم';
 export const profileAgeGroup = 'الفئة العمرية';
 export const profileSave = 'حفظ التعديلات';
 /** The answer that closes a confirmation and changes nothing. */
-export const confirmBack = 'تراجع';
+export const confirmBack = 'رجوع';
 export const resetOpener = 'إعادة ضبط البيانات والبدء من جديد';
 export const resetQuestion =
   'هل نحذف حقاً الملف الشخصي وجميع النقاط والمبادرات المحفوظة على هذا الجهاز؟';
 export const resetConfirm = 'نعم، حذف الكل';
 export const backupTitle = 'النسخة الاحتياطية';
 export const backupLine =
-  'تُحفظ البيانات في ملف يمكن نقله إلى هاتف جديد، أو استعادتها منه إذا مُسحت بيانات المتصفح.';
+  'تُحفظ البيانات في ملف يمكن نقله إلى هاتف جديد، ويمكن استعادتها منه إذا مُسحت بيانات المتصفح.';
 export const backupSave = 'حفظ نسخة احتياطية';
 export const backupRestore = 'استعادة من ملف';
 export const backupFileLabel = 'ملف النسخة الاحتياطية';
@@ -55,7 +55,7 @@ export const autoReadTitle = 'القراءة الصوتية التلقائية';
 export const autoReadLine = 'قراءة المرحلة تلقائياً عند فتحها';
 export const autoReadSwitch = 'تفعيل القراءة الصوتية التلقائية';
 /** What the narration test reads: a welcome and the slogan. */
-export const narrationSample = `أهلاً بك في تطبيق ${uiCopy.appName}، ${uiCopy.appSubtitle}. ${uiCopy.slogan}.`;
+export const narrationSample = `أهلاً وسهلاً في تطبيق ${uiCopy.appName}، ${uiCopy.appSubtitle}. ${uiCopy.slogan}.`;
 export const narrationTest = 'تجربة القراءة الصوتية';
 export const narrationTesting = 'جارٍ قراءة النص التجريبي…';
 export const narrationTested = 'تمت تجربة القراءة الصوتية بنجاح.';

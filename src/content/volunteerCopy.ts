@@ -4,10 +4,10 @@ import { countPhrase, nouns, signedPoints } from './plural';
 
 export const volunteerTitle = 'صندوق التطوع';
 export const volunteerSubtitle = 'توثيق العمل التطوعي وجمع النقاط';
-export const volunteerQuestion = 'ما المبادرة التي قمت بها؟';
-export const volunteerPlaceholder = 'مثال: ترتيب كتب مكتبة الصف مع المعلمة يوم الأحد الماضي';
+export const volunteerQuestion = 'ما المبادرة التطوعية؟';
+export const volunteerPlaceholder = 'مثال: ترتيب كتب مكتبة الصف مع المعلم أو المعلمة يوم الأحد';
 export const volunteerNote = 'تُحفظ المبادرة وتوثَّق في سجلك الإنساني';
-export const volunteerSuggestBtn = 'اقترح عليّ عملاً';
+export const volunteerSuggestBtn = 'اقتراح عمل';
 export const volunteerSaveBtn = 'حفظ وتوثيق المبادرة';
 export const volunteerHistoryTitle = 'سجل مبادراتك';
 export const sectionLabel = 'القسم المرتبط (اختياري)';
@@ -24,7 +24,7 @@ export const notSaved = 'تعذّر حفظ المبادرة.';
 
 /** What the learner store answers when it refuses a change. */
 export const storeCopy = {
-  volunteerTooShort: 'يرجى كتابة وصف واضح للمبادرة (6 أحرف على الأقل).',
+  volunteerTooShort: 'يُرجى كتابة وصف واضح للمبادرة (6 أحرف على الأقل).',
   volunteerDuplicate: 'وُثّقت هذه المبادرة سابقاً، ولا تُمنح النقاط إلا لمبادرة جديدة.',
   volunteerReplaced:
     'تغيّرت بياناتك من نافذة أخرى للتطبيق، لذا لم تُحفظ هذه المبادرة. يُرجى الضغط على زر الحفظ مرة أخرى.',

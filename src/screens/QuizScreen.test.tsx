@@ -179,19 +179,19 @@ describe('QuizScreen questions', () => {
 describe('QuizScreen result', () => {
   it.each([
     ['5 questions, 4 right (80)', reading, [true, true, true, true, false], 'أداء رائع ومميز!'],
-    ['5 questions, 3 right (60)', reading, [true, false, true, false, true], 'عمل رائع! تقدم جميل'],
+    ['5 questions, 3 right (60)', reading, [true, false, true, false, true], 'عمل جيد! تقدم جميل.'],
     [
       '5 questions, 2 right (40)',
       reading,
       [false, true, false, true, false],
-      'محاولة طيبة، يمكنك المراجعة والمحاولة مجدداً',
+      'محاولة طيبة، لنراجع ونحاول مجدداً',
     ],
-    ['3 questions, 2 right (67)', communication, [true, false, true], 'عمل رائع! تقدم جميل'],
+    ['3 questions, 2 right (67)', communication, [true, false, true], 'عمل جيد! تقدم جميل.'],
     [
       '3 questions, 1 right (33)',
       communication,
       [false, true, false],
-      'محاولة طيبة، يمكنك المراجعة والمحاولة مجدداً',
+      'محاولة طيبة، لنراجع ونحاول مجدداً',
     ],
   ])('%s: the matching headline', (_case, section, rights, headline) => {
     renderQuiz(section);
@@ -228,7 +228,7 @@ describe('QuizScreen result', () => {
     play(communication, [true, true, true]);
     fireEvent.click(screen.getByRole('button', { name: 'العودة إلى القسم' }));
     fireEvent.click(screen.getByRole('button', { name: quizCopy.quizGoVolunteer }));
-    fireEvent.click(screen.getByRole('button', { name: 'العودة للرئيسية' }));
+    fireEvent.click(screen.getByRole('button', { name: 'العودة إلى الرئيسية' }));
     expect(calls.onBack).toHaveBeenCalledTimes(2);
     expect(calls.onGoVolunteer).toHaveBeenCalledTimes(1);
     expect(calls.onGoHome).toHaveBeenCalledTimes(1);
@@ -286,7 +286,7 @@ describe('QuizScreen by ear', () => {
     renderQuiz();
     choose(wrongIndex(q));
     expect(speech.spoken).toEqual([]);
-    fireEvent.click(screen.getByRole('button', { name: 'الاستماع إلى التوضيح' }));
+    fireEvent.click(screen.getByRole('button', { name: 'الاستماع إلى الشرح' }));
     act(() => speech.finishAll());
     // Cut before the explanation, the title is spoken without its closing colon.
     expect(heard()).toContain(quizCopy.quizWrongTitle.replace(/:$/u, ''));
@@ -330,7 +330,7 @@ describe('QuizScreen listen buttons where no Arabic voice can be heard', () => {
     }
     expect(listenButtons().every((b) => b.classList.contains('is-unavailable'))).toBe(true);
     choose(wrongIndex(reading.questions[0] as Section['questions'][number]));
-    screen.getByRole('button', { name: `الاستماع إلى التوضيح: ${unavailable}` });
+    screen.getByRole('button', { name: `الاستماع إلى الشرح: ${unavailable}` });
   });
 
   it('look ready while the list loads and with an Arabic voice, and change as the list arrives', () => {

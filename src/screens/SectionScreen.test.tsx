@@ -255,7 +255,7 @@ describe('SectionScreen narration', () => {
     renderSection();
     fireEvent.click(mainButton());
     expect(screen.getByRole('alert').textContent).toBe(
-      'عذراً، متصفحك الحالي لا يدعم القراءة الصوتية التلقائية.',
+      'عذراً، متصفحك الحالي لا يدعم القراءة الصوتية.',
     );
     expect(stopButton()).toBeNull();
     expect(mainButton().getAttribute('aria-label')).toBe(
@@ -396,11 +396,11 @@ describe('SectionScreen following the reading', () => {
     const { container } = renderSection();
     expect(container.querySelector('.reading-card--choosable')).not.toBeNull();
     const cue = (text: RegExp) => card().getByText(text).closest('.narration-card__cue');
-    expect(cue(/يمكنك الضغط على أي جملة/)?.classList.contains('is-off')).toBe(false);
+    expect(cue(/يمكن الضغط على أي جملة/)?.classList.contains('is-off')).toBe(false);
     fireEvent.click(mainButton());
     act(() => speech.finishAll());
     expect(cue(/انتهت قراءة المرحلة/)?.classList.contains('is-off')).toBe(false);
-    expect(cue(/يمكنك الضغط على أي جملة/)?.classList.contains('is-off')).toBe(true);
+    expect(cue(/يمكن الضغط على أي جملة/)?.classList.contains('is-off')).toBe(true);
   });
 
   it('says paused differently from idle', () => {
@@ -458,9 +458,9 @@ describe('SectionScreen following the reading', () => {
   it('offers the slower pace, stores it, and hears it at once from the same sentence', () => {
     const { store } = renderSection([], true);
     act(() => speech.finish());
-    fireEvent.click(card().getByRole('radio', { name: 'أبطأ' }));
+    fireEvent.click(card().getByRole('radio', { name: 'بطيئة' }));
     expect(store.state.settings.narrationPace).toBe('slow');
-    expect(card().getByRole('radio', { name: 'أبطأ' })).toHaveProperty('checked', true);
+    expect(card().getByRole('radio', { name: 'بطيئة' })).toHaveProperty('checked', true);
     expect([speech.last().text, speech.last().rate]).toEqual([secondSpoken, 0.705]);
     fireEvent.click(card().getByRole('radio', { name: 'عادية' }));
     expect('narrationPace' in store.state.settings).toBe(false);
@@ -472,7 +472,7 @@ describe('SectionScreen following the reading', () => {
     act(() => speech.finish());
     fireEvent.click(mainButton());
     const spoken = speech.spoken.length;
-    fireEvent.click(card().getByRole('radio', { name: 'أبطأ' }));
+    fireEvent.click(card().getByRole('radio', { name: 'بطيئة' }));
     expect(speech.spoken).toHaveLength(spoken);
     expect(mainButton().getAttribute('aria-label')).toBe('متابعة القراءة الصوتية');
     fireEvent.click(mainButton());
@@ -512,7 +512,7 @@ describe('SectionScreen without an Arabic voice', () => {
     expect(card().getByText(/تحويل النص إلى كلام/)).toBeTruthy();
     fireEvent.click(mainButton());
     expect(speech.spoken).toHaveLength(1);
-    fireEvent.click(card().getByRole('button', { name: 'حسناً، فهمت' }));
+    fireEvent.click(card().getByRole('button', { name: 'فهمتُ' }));
     expect(screen.queryByText(help)).toBeNull();
     expect(narration.voiceHelpDue()).toBe(false);
   });

@@ -101,7 +101,7 @@ describe('SettingsScreen: narration test', () => {
     expect(screen.getByText('جارٍ قراءة النص التجريبي…')).toBeTruthy();
     act(() => speech.finishAll());
     expect(speech.texts()).toEqual([
-      'أهلاً بك في تطبيق تامزل، نيفلان.',
+      'أهلاً وسهلاً في تطبيق تامزل، نيفلان.',
       'علم يُنتفع به، وعمل يبقى أثره.',
     ]);
     expect(screen.getByText('تمت تجربة القراءة الصوتية بنجاح.')).toBeTruthy();
@@ -144,15 +144,15 @@ describe('SettingsScreen: narration test', () => {
     expect(screen.getByRole('alert').textContent).toBe(
       'لم تنجح التجربة: لا يوجد صوت عربي على هذا الجهاز بعد.',
     );
-    click('حسناً، فهمت');
+    click('فهمتُ');
     expect(help()).toBeNull();
   });
 
   it('offers the reading pace beside automatic narration and stores it', () => {
     const { store } = setup();
-    fireEvent.click(screen.getByRole('radio', { name: 'أبطأ' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'بطيئة' }));
     expect(store.state.settings.narrationPace).toBe('slow');
-    expect(screen.getByRole('radio', { name: 'أبطأ' })).toHaveProperty('checked', true);
+    expect(screen.getByRole('radio', { name: 'بطيئة' })).toHaveProperty('checked', true);
     fireEvent.click(screen.getByRole('radio', { name: 'عادية' }));
     expect('narrationPace' in store.state.settings).toBe(false);
   });
@@ -172,7 +172,7 @@ describe('SettingsScreen: WhatsApp links', () => {
   const greeting =
     '%D8%A7%D9%84%D8%B3%D9%84%D8%A7%D9%85%20%D8%B9%D9%84%D9%8A%D9%83%D9%85%D8%8C%20%D8%A3%D8%AA%D9%88%D8%A7%D8%B5%D9%84%20%D9%85%D8%B9%D9%83%D9%85%20%D8%A8%D8%AE%D8%B5%D9%88%D8%B5%20%D8%AA%D8%B7%D8%A8%D9%8A%D9%82%20%C2%AB%D8%AA%D8%A7%D9%85%D8%B2%D9%84%20%C2%B7%20%D9%86%D9%8A%D9%81%D9%84%D8%A7%D9%86%C2%BB.';
   const opening =
-    '%D8%A7%D9%84%D8%B3%D9%84%D8%A7%D9%85%20%D8%B9%D9%84%D9%8A%D9%83%D9%85%D8%8C%20%D9%84%D8%AF%D9%8A%20%D9%85%D9%82%D8%AA%D8%B1%D8%AD%20%D9%84%D8%AA%D8%B7%D9%88%D9%8A%D8%B1%20%D8%AA%D8%B7%D8%A8%D9%8A%D9%82%20%C2%AB%D8%AA%D8%A7%D9%85%D8%B2%D9%84%20%C2%B7%20%D9%86%D9%8A%D9%81%D9%84%D8%A7%D9%86%C2%BB%3A';
+    '%D8%A7%D9%84%D8%B3%D9%84%D8%A7%D9%85%20%D8%B9%D9%84%D9%8A%D9%83%D9%85%D8%8C%20%D9%84%D8%AF%D9%8A%D9%91%20%D9%85%D9%82%D8%AA%D8%B1%D8%AD%20%D9%84%D8%AA%D8%B7%D9%88%D9%8A%D8%B1%20%D8%AA%D8%B7%D8%A8%D9%8A%D9%82%20%C2%AB%D8%AA%D8%A7%D9%85%D8%B2%D9%84%20%C2%B7%20%D9%86%D9%8A%D9%81%D9%84%D8%A7%D9%86%C2%BB%3A';
   const link = (name: string) => screen.getByRole('link', { name }) as HTMLAnchorElement;
   const suggest = (text: string) =>
     fireEvent.input(screen.getByLabelText('مقترحات التطوير'), { target: { value: text } });
@@ -250,15 +250,15 @@ describe('SettingsScreen: profile and reset', () => {
     store.learners.add('بدر', 'child');
     store.learners.switchTo('2026-01-01T00:00:00.000Z');
     store.learners.settle();
-    click('حذف هذا المتعلم من الجهاز');
+    click('حذف هذا الملف من الجهاز');
     expect(
       screen.getByText(
-        'هل نحذف ملف «سارة» بكل ما فيه من نقاط ومبادرات؟ يبقى المتعلمون الآخرون كما هم.',
+        'هل نحذف ملف «سارة» بكل ما فيه من نقاط ومبادرات؟ تبقى الملفات الأخرى كما هي.',
       ),
     ).toBeTruthy();
-    click('تراجع');
+    click('رجوع');
     expect(store.state.profile?.name).toBe('سارة');
-    click('حذف هذا المتعلم من الجهاز');
+    click('حذف هذا الملف من الجهاز');
     click('نعم، حذف ملف «سارة»');
     expect(store.state.profile).toBeNull();
     expect(store.learners.list().map((r) => r.profile?.name)).toEqual(['بدر']);
@@ -268,7 +268,7 @@ describe('SettingsScreen: profile and reset', () => {
     const { store, click } = setup();
     click('إعادة ضبط البيانات والبدء من جديد');
     expect(screen.getByText(/هل نحذف حقاً الملف الشخصي/)).toBeTruthy();
-    click('تراجع');
+    click('رجوع');
     expect(store.state.volunteerEntries).toHaveLength(1);
     expect(screen.queryByText(/هل نحذف حقاً/)).toBeNull();
     click('إعادة ضبط البيانات والبدء من جديد');

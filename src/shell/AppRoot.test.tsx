@@ -362,7 +362,7 @@ describe('AppRoot and the back gesture', () => {
     fireEvent.click(
       await screen.findByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }),
     );
-    fireEvent.click(screen.getByRole('button', { name: 'تراجع' }));
+    fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     await settle();
     expect(history.backSteps).toBe(1);
   });

@@ -64,25 +64,30 @@ describe('the welcome of a device with learners', () => {
     );
     const { onAdd } = chooser(eight.slice(0, 7));
     expect(screen.getByText(learnerRoomText(7, 8))).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'متعلم جديد' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ملف جديد' }));
     expect(onAdd).toHaveBeenCalledTimes(1);
     document.body.innerHTML = '';
     chooser(eight);
-    expect((screen.getByRole('button', { name: 'متعلم جديد' }) as HTMLButtonElement).disabled).toBe(
+    expect((screen.getByRole('button', { name: 'ملف جديد' }) as HTMLButtonElement).disabled).toBe(
       true,
     );
   });
 
   it.each([
-    [1, 'يتسع هذا الجهاز لـ 8 متعلمين.'],
-    [6, 'يتسع هذا الجهاز لـ 8 متعلمين. بقي مكانان.'],
-    [7, 'يتسع هذا الجهاز لـ 8 متعلمين. بقي مكان لمتعلم واحد.'],
+    [1, 'يتسع هذا الجهاز لـ 8 ملفات.'],
+    [6, 'يتسع هذا الجهاز لـ 8 ملفات. بقي مكانان.'],
+    [7, 'يتسع هذا الجهاز لـ 8 ملفات. بقي مكان لملف واحد.'],
     [
       8,
-      'على هذا الجهاز 8 متعلمين، وهو أكبر عدد يتسع له. لإضافة متعلم جديد يُحذف أحد الملفات من الإعدادات أولاً.',
+      'على هذا الجهاز 8 ملفات، وهو أكبر عدد يتسع له. لإضافة ملف جديد يُحذف أحد الملفات من الإعدادات أولاً.',
     ],
   ])('with %i learners says “%s”', (count, text) => {
     expect(learnerRoomText(count, 8)).toBe(text);
+  });
+
+  it('joins the preposition to a counted word and keeps it apart from a figure', () => {
+    expect(learnerRoomText(0, 2)).toBe('يتسع هذا الجهاز لملفين. بقي مكانان.');
+    expect(learnerRoomText(0, 1)).toBe('يتسع هذا الجهاز لملف واحد. بقي مكان لملف واحد.');
   });
 
   it('draws a hostile name cut, without its bidi controls, with its first visible letter', () => {

@@ -60,7 +60,7 @@ describe('ProfileSetupScreen', () => {
     choose(/الكبار/);
     const checked = screen.getAllByRole('radio').map((r) => (r as HTMLInputElement).checked);
     expect(checked).toEqual([false, false, true]);
-    expect(screen.getByRole('radiogroup', { name: 'اختيار الفئة العمرية' }).textContent).toContain(
+    expect(screen.getByRole('radiogroup', { name: 'ما فئتك العمرية؟' }).textContent).toContain(
       'الصغار · من 6 إلى 12 سنة',
     );
   });

@@ -19,7 +19,7 @@ function referenceEncode(text: string): string {
 }
 
 const greeting = `السلام عليكم، أتواصل معكم بخصوص تطبيق «${uiCopy.fullTitle}».`;
-const opening = `السلام عليكم، لدي مقترح لتطوير تطبيق «${uiCopy.fullTitle}»:`;
+const opening = `السلام عليكم، لديّ مقترح لتطوير تطبيق «${uiCopy.fullTitle}»:`;
 
 describe('percentEncode', () => {
   it.each([
