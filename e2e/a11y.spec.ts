@@ -12,7 +12,7 @@ const viaBar = (entry: string) => async (page: Page) => {
 // How to reach each of the nine screens from a start with a saved profile.
 const screens: [string, (page: Page) => Promise<void>][] = [
   ['welcome', async () => {}],
-  ['profile', (page) => page.getByRole('button', { name: 'ملف جديد' }).click()],
+  ['profile', (page) => page.getByRole('button', { name: 'ملف شخصي جديد' }).click()],
   ['home', home],
   [
     'section',

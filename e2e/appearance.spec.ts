@@ -29,7 +29,7 @@ const options = (page: Page) =>
 // Every screen, reached from a start with a saved profile.
 const screens: [string, (page: Page) => Promise<void>][] = [
   ['welcome', async () => {}],
-  ['profile', (page) => page.getByRole('button', { name: 'ملف جديد' }).click()],
+  ['profile', (page) => page.getByRole('button', { name: 'ملف شخصي جديد' }).click()],
   ['home', home],
   ['section', openSection(/المهارات المهنية/)],
   [
@@ -116,7 +116,7 @@ test('empty fields run right to left, and follow what is typed', async ({ page }
     [
       // A new learner's set-up starts empty: it never offers the learner in use's name.
       '#profile-name',
-      (p) => p.getByRole('button', { name: 'ملف جديد' }).click(),
+      (p) => p.getByRole('button', { name: 'ملف شخصي جديد' }).click(),
       '',
     ],
     ['#volunteer-text', viaBar('التطوع'), ''],

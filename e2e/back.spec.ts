@@ -182,7 +182,7 @@ test('a reload mid-road, then back at once, leaves the app', async ({ page }) =>
 });
 
 const reloadPoints: [string, (page: Page) => Promise<void>][] = [
-  ['profile set-up', (page) => page.getByRole('button', { name: 'ملف جديد' }).click()],
+  ['profile set-up', (page) => page.getByRole('button', { name: 'ملف شخصي جديد' }).click()],
   [
     'the settings with the reset question open',
     async (page) => {

@@ -75,7 +75,7 @@ const screens: Screen[] = [
   {
     name: 'profile',
     // A device with a learner adds the next one through the same set-up.
-    reach: (page) => page.getByRole('button', { name: 'ملف جديد' }).click(),
+    reach: (page) => page.getByRole('button', { name: 'ملف شخصي جديد' }).click(),
   },
   { name: 'home', reach: enter },
   {

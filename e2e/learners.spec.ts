@@ -64,7 +64,7 @@ test('two learners each keep their own home, settings and certificate; one goes,
   // A second child joins from the chooser and earns points of their own.
   await page.getByRole('button', { name: 'تبديل الملف' }).click();
   await expect(learnerCards(page)).toHaveCount(1);
-  await page.getByRole('button', { name: 'ملف جديد' }).click();
+  await page.getByRole('button', { name: 'ملف شخصي جديد' }).click();
   await expect(page.getByLabel('ما اسمك؟')).toHaveValue('');
   await page.getByLabel('ما اسمك؟').fill('بدر');
   await page.locator('label', { hasText: 'الصغار' }).click();
@@ -94,7 +94,7 @@ test('two learners each keep their own home, settings and certificate; one goes,
 
   // Removing بدر keeps سارة; the chooser then offers her alone.
   await goToTab(page, 'الإعدادات');
-  await page.getByRole('button', { name: 'حذف هذا الملف من الجهاز' }).click();
+  await page.getByRole('button', { name: 'حذف هذا الملف الشخصي من الجهاز' }).click();
   await expect(page.getByText(/هل نحذف ملف «بدر»/)).toBeVisible();
   await page.getByRole('button', { name: 'نعم، حذف ملف «بدر»' }).click();
   const cards = learnerCards(page);
@@ -105,7 +105,7 @@ test('two learners each keep their own home, settings and certificate; one goes,
 
   // The full reset erases every learner and ends on the welcome.
   await page.getByRole('button', { name: 'تبديل الملف' }).click();
-  await page.getByRole('button', { name: 'ملف جديد' }).click();
+  await page.getByRole('button', { name: 'ملف شخصي جديد' }).click();
   await page.getByLabel('ما اسمك؟').fill('هدى');
   await page.locator('label', { hasText: 'الكبار' }).click();
   await page.getByRole('button', { name: 'بدء الرحلة' }).click();

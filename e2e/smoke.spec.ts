@@ -177,7 +177,7 @@ test('welcome, profile and home draw with one font file, the preloaded subset', 
   const profile = { name: 'سارة', ageGroup: 'adult', createdAt: '2026-01-01T00:00:00.000Z' };
   await openApp(page, { record: { profile } });
   const preload = await page.locator('link[rel="preload"][as="font"]').getAttribute('href');
-  await page.getByRole('button', { name: 'ملف جديد' }).click();
+  await page.getByRole('button', { name: 'ملف شخصي جديد' }).click();
   await expect(page.locator('main h1')).toBeVisible();
   await page.reload();
   await continueAs(page);

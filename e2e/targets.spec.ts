@@ -16,9 +16,9 @@ test('controls are at least as large as a thumb needs', async ({ page }) => {
   await openApp(page, { record });
   // A device with a learner: the chooser's card and the way to a new learner.
   await expectAtLeast(learnerCards(page).filter({ hasText: 'سارة' }), 54);
-  await expectAtLeast(page.getByRole('button', { name: 'ملف جديد' }), 54);
+  await expectAtLeast(page.getByRole('button', { name: 'ملف شخصي جديد' }), 54);
 
-  await page.getByRole('button', { name: 'ملف جديد' }).click();
+  await page.getByRole('button', { name: 'ملف شخصي جديد' }).click();
   await expectAtLeast(page.getByRole('button', { name: 'العودة إلى شاشة الترحيب' }), 44, 44);
   await expectAtLeast(page.getByRole('button', { name: 'بدء الرحلة' }), 56);
   await page.getByLabel('ما اسمك؟').fill('ليلى');

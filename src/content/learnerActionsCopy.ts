@@ -4,7 +4,7 @@ import { countPhrase } from './plural';
 
 export const learnerActionsCopy = {
   switchLearner: 'تبديل الملف',
-  removeLearner: 'حذف هذا الملف من الجهاز',
+  removeLearner: 'حذف هذا الملف الشخصي من الجهاز',
 } as const;
 
 /** The question before a learner's file is removed, naming the learner. */

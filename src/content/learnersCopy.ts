@@ -12,7 +12,7 @@ export const learner: CountedNoun = {
 /** The welcome's chooser of the learners of one device (start-up words). */
 export const learnersCopy = {
   chooserTitle: 'مَن يتعلّم الآن؟',
-  addLearner: 'ملف جديد',
+  addLearner: 'ملف شخصي جديد',
   switchFailed: 'تعذّر فتح هذا الملف الآن، يُرجى المحاولة مرة أخرى.',
 } as const;
 
@@ -23,7 +23,7 @@ export function learnerRoomText(count: number, limit: number): string {
   const room = `يتسع هذا الجهاز ${/^\d/.test(places) ? 'لـ ' : 'ل'}${places}.`;
   const left = limit - count;
   if (left <= 0) {
-    return `على هذا الجهاز ${countPhrase(limit, learner)}، وهو أكبر عدد يتسع له. لإضافة ملف جديد يُحذف أحد الملفات من الإعدادات أولاً.`;
+    return `على هذا الجهاز ${countPhrase(limit, learner)}، وهو أكبر عدد يتسع له. لإضافة ملف شخصي جديد يُحذف أحد الملفات من الإعدادات أولاً.`;
   }
   if (left === 1) return `${room} بقي مكان لملف واحد.`;
   if (left === 2) return `${room} بقي مكانان.`;

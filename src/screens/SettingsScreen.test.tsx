@@ -250,7 +250,7 @@ describe('SettingsScreen: profile and reset', () => {
     store.learners.add('بدر', 'child');
     store.learners.switchTo('2026-01-01T00:00:00.000Z');
     store.learners.settle();
-    click('حذف هذا الملف من الجهاز');
+    click('حذف هذا الملف الشخصي من الجهاز');
     expect(
       screen.getByText(
         'هل نحذف ملف «سارة» بكل ما فيه من نقاط ومبادرات؟ تبقى الملفات الأخرى كما هي.',
@@ -258,7 +258,7 @@ describe('SettingsScreen: profile and reset', () => {
     ).toBeTruthy();
     click('رجوع');
     expect(store.state.profile?.name).toBe('سارة');
-    click('حذف هذا الملف من الجهاز');
+    click('حذف هذا الملف الشخصي من الجهاز');
     click('نعم، حذف ملف «سارة»');
     expect(store.state.profile).toBeNull();
     expect(store.learners.list().map((r) => r.profile?.name)).toEqual(['بدر']);

@@ -64,13 +64,13 @@ describe('the welcome of a device with learners', () => {
     );
     const { onAdd } = chooser(eight.slice(0, 7));
     expect(screen.getByText(learnerRoomText(7, 8))).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'ملف جديد' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ملف شخصي جديد' }));
     expect(onAdd).toHaveBeenCalledTimes(1);
     document.body.innerHTML = '';
     chooser(eight);
-    expect((screen.getByRole('button', { name: 'ملف جديد' }) as HTMLButtonElement).disabled).toBe(
-      true,
-    );
+    expect(
+      (screen.getByRole('button', { name: 'ملف شخصي جديد' }) as HTMLButtonElement).disabled,
+    ).toBe(true);
   });
 
   it.each([
@@ -79,7 +79,7 @@ describe('the welcome of a device with learners', () => {
     [7, 'يتسع هذا الجهاز لـ 8 ملفات. بقي مكان لملف واحد.'],
     [
       8,
-      'على هذا الجهاز 8 ملفات، وهو أكبر عدد يتسع له. لإضافة ملف جديد يُحذف أحد الملفات من الإعدادات أولاً.',
+      'على هذا الجهاز 8 ملفات، وهو أكبر عدد يتسع له. لإضافة ملف شخصي جديد يُحذف أحد الملفات من الإعدادات أولاً.',
     ],
   ])('with %i learners says “%s”', (count, text) => {
     expect(learnerRoomText(count, 8)).toBe(text);
