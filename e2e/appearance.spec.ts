@@ -505,9 +505,9 @@ test('onward glyphs point left in right to left; glyphs without a direction stay
   await expect(chevron).toHaveClass(/lucide-chevron-left/);
   expect(await mirrored(chevron)).toBe(false);
   await home(page);
-  expect(await mirrored(page.getByRole('img', { name: /مجموع نقاطك/ }).locator('svg'))).toBe(false);
+  expect(await mirrored(page.getByRole('img', { name: /رصيدك/ }).locator('svg'))).toBe(false);
   await goToTab(page, 'التطوع');
-  const send = page.getByRole('button', { name: /حفظ وتوثيق المبادرة/ }).locator('svg');
+  const send = page.getByRole('button', { name: /حفظ المبادرة وتوثيقها/ }).locator('svg');
   expect(await mirrored(send)).toBe(true);
   const idea = page.getByRole('button', { name: /اقتراح عمل/ }).locator('svg');
   expect(await mirrored(idea)).toBe(false);

@@ -283,7 +283,7 @@ test('negative, fractional and huge stored points read as 0', async ({ page }) =
   });
   await openApp(page, { record });
   await enter(page);
-  await expect(page.getByRole('img', { name: 'مجموع نقاطك 0 نقاط' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'رصيدك 0 نقاط' })).toBeVisible();
   await expect(
     page.getByRole('region', { name: uiCopy.certificateCardTitle }).getByText('0%'),
   ).toBeVisible();

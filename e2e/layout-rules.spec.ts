@@ -50,7 +50,7 @@ const startQuiz = async (page: Page) => {
 const volunteerWith = (text: string) => async (page: Page) => {
   await viaBar('التطوع')(page);
   await page.locator('#volunteer-text').fill(text);
-  await page.getByRole('button', { name: 'حفظ وتوثيق المبادرة' }).click();
+  await page.getByRole('button', { name: 'حفظ المبادرة وتوثيقها' }).click();
   await expect(page.getByRole('status').first()).not.toBeEmpty();
 };
 

@@ -37,7 +37,7 @@ async function family(page: Page): Promise<void> {
 }
 
 const points = (page: Page, total: number) =>
-  expect(page.getByRole('img', { name: new RegExp(`مجموع نقاطك ${total} `) })).toBeVisible();
+  expect(page.getByRole('img', { name: new RegExp(`رصيدك ${total} `) })).toBeVisible();
 
 /** Goes to the chooser from home or the settings, and continues as `name`. */
 async function switchLearner(page: Page, name: string): Promise<void> {
@@ -73,7 +73,7 @@ test('two learners each keep their own home, settings and certificate; one goes,
   await expect(page.locator('html')).toHaveClass(/font-scale-md/);
   await goToTab(page, 'التطوع');
   await page.getByLabel('ما المبادرة التطوعية؟').fill('ساعدت أخي في ترتيب غرفته');
-  await page.getByRole('button', { name: 'حفظ وتوثيق المبادرة' }).click();
+  await page.getByRole('button', { name: 'حفظ المبادرة وتوثيقها' }).click();
   await goToTab(page, 'الرئيسية');
   await points(page, 100);
 

@@ -46,7 +46,7 @@ test('from a first start to a finished quiz, kept in the stored form across a re
     await expect(page.getByRole('heading', { level: 2, name: stage.title })).toBeVisible();
     await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
     await expect(page.getByRole('status')).toHaveText('عمل رائع! أضيفت 10 نقاط لإتمام المرحلة.');
-    await expect(page.getByRole('img', { name: `مجموع نقاطك ${totals[i]}` })).toBeVisible();
+    await expect(page.getByRole('img', { name: `رصيدك ${totals[i]}` })).toBeVisible();
   }
   await expect(page.getByText('مرحلة مكتملة (+10 نقاط)')).toBeVisible();
 
@@ -106,7 +106,7 @@ test('from a first start to a finished quiz, kept in the stored form across a re
   await expect(page.getByText('أهلاً بعودتك يا سارة')).toBeVisible();
   expect(await storedRecord(page)).toEqual(record);
   await continueAs(page);
-  await expect(page.getByRole('img', { name: 'مجموع نقاطك 230 نقطة' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'رصيدك 230 نقطة' })).toBeVisible();
   await expect(
     page.getByRole('button', { name: /القراءة والكتابة/ }).getByRole('img', { name: 'قسم مكتمل' }),
   ).toBeVisible();

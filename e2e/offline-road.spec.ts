@@ -28,7 +28,7 @@ test('after one visit the whole road works with the network off', async ({ page,
 
   await goToTab(page, 'التطوع');
   await page.getByLabel('ما المبادرة التطوعية؟').fill('علّمت أخي الصغير القراءة');
-  await page.getByRole('button', { name: 'حفظ وتوثيق المبادرة' }).click();
+  await page.getByRole('button', { name: 'حفظ المبادرة وتوثيقها' }).click();
   await expect(page.getByText('علّمت أخي الصغير القراءة', { exact: true })).toBeVisible();
 
   const record = (await storedRecord(page)) as {

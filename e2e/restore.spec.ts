@@ -179,5 +179,5 @@ test('the minimum lengths count the characters a reader sees', async ({ page }) 
   }
   await field.fill('ساعدتُ أمي');
   await save.click();
-  await expect(page.getByRole('img', { name: /مجموع نقاطك 100/ })).toBeVisible();
+  await expect(page.getByRole('img', { name: /رصيدك 100/ })).toBeVisible();
 });

@@ -94,7 +94,7 @@ test('a tab whose storage stops answering keeps its initiative, says so, and ove
   const field = other.getByLabel('ما المبادرة التطوعية؟');
   for (const text of ['زرعت شجرة أمام البيت', 'نظفت حديقة الحي', 'ساعدت جاري المسن']) {
     await field.fill(text);
-    await other.getByRole('button', { name: 'حفظ وتوثيق المبادرة' }).click();
+    await other.getByRole('button', { name: 'حفظ المبادرة وتوثيقها' }).click();
     await expect(field).toHaveValue('');
   }
   await other.close();
@@ -106,7 +106,7 @@ test('a tab whose storage stops answering keeps its initiative, says so, and ove
   });
   await goToTab(page, 'التطوع');
   await page.getByLabel('ما المبادرة التطوعية؟').fill('قرأت قصة لأخي الصغير');
-  await page.getByRole('button', { name: 'حفظ وتوثيق المبادرة' }).click();
+  await page.getByRole('button', { name: 'حفظ المبادرة وتوثيقها' }).click();
   await expect(page.getByRole('status', { name: 'تنبيه حفظ البيانات' })).toBeVisible();
   const texts = await page.evaluate(
     (key) =>
@@ -177,7 +177,7 @@ test('the same initiative saved in two tabs at once is stored once, for 100 poin
   await page.waitForTimeout(500);
   expect((await stored(page)).volunteerEntries).toHaveLength(1);
   for (const tab of [page, other]) {
-    await expect(tab.getByRole('img', { name: /مجموع نقاطك 110 / })).toBeVisible();
+    await expect(tab.getByRole('img', { name: /رصيدك 110 / })).toBeVisible();
   }
 });
 

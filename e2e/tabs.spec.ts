@@ -60,7 +60,7 @@ test('two tabs saving initiatives at full pace keep every entry and agree on the
   expect(new Set(ids).size).toBe(80);
   for (const tab of [page, other]) {
     await expect(tab.getByText('80 مبادرة')).toBeVisible();
-    await expect(tab.getByRole('img', { name: 'مجموع نقاطك 8000 نقطة' })).toBeVisible();
+    await expect(tab.getByRole('img', { name: 'رصيدك 8000 نقطة' })).toBeVisible();
   }
   await other.reload();
   await enterAsLearner(other);
@@ -103,7 +103,7 @@ test('stages read in one tab and answers given in the other all survive', async 
     readingSection.questions.map(() => true),
   );
   for (const tab of [page, other]) {
-    await expect(tab.getByRole('img', { name: `مجموع نقاطك ${total} نقطة` })).toBeVisible();
+    await expect(tab.getByRole('img', { name: `رصيدك ${total} نقطة` })).toBeVisible();
   }
 });
 

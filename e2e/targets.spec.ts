@@ -44,5 +44,5 @@ test('controls are at least as large as a thumb needs', async ({ page }) => {
 
   await goToTab(page, 'التطوع');
   await expectAtLeast(page.getByRole('button', { name: 'اقتراح عمل' }), 50);
-  await expectAtLeast(page.getByRole('button', { name: 'حفظ وتوثيق المبادرة' }), 54);
+  await expectAtLeast(page.getByRole('button', { name: 'حفظ المبادرة وتوثيقها' }), 54);
 });

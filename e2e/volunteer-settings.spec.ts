@@ -81,7 +81,7 @@ test('a documented initiative is stored and still listed after a reload', async 
   const text = 'نظفت ساحة المدرسة مع زملائي بعد الدوام';
   await page.getByLabel('ما المبادرة التطوعية؟').fill(`  ${text}\n`);
   await page.getByLabel('القسم المرتبط (اختياري)').selectOption('environment');
-  await page.getByRole('button', { name: 'حفظ وتوثيق المبادرة' }).click();
+  await page.getByRole('button', { name: 'حفظ المبادرة وتوثيقها' }).click();
   await expect(page.getByRole('status')).toHaveText(
     'جزاك الله خيراً! تم توثيق مبادرتك وإضافة 100 نقطة إلى رصيدك.',
   );
@@ -237,7 +237,7 @@ for (const settings of modes) {
     await reach(page, 'التطوع');
     await page.getByRole('button', { name: 'اقتراح عمل' }).click();
     await page.getByRole('button', { name: 'استخدام هذه الفكرة في التوثيق' }).click();
-    await page.getByRole('button', { name: 'حفظ وتوثيق المبادرة' }).click();
+    await page.getByRole('button', { name: 'حفظ المبادرة وتوثيقها' }).click();
     await page.getByRole('button', { name: 'اقتراح عمل' }).click();
     await scan();
 

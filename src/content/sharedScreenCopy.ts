@@ -2,5 +2,5 @@
 import { countPhrase, nouns } from './plural';
 
 export const sharedScreenCopy = {
-  totalPoints: (points: number) => `مجموع نقاطك ${countPhrase(points, nouns.point)}`,
+  totalPoints: (points: number) => `رصيدك ${countPhrase(points, nouns.point)}`,
 } as const;

@@ -101,7 +101,7 @@ describe('HomeScreen figures', () => {
     expect(store.totalPoints).toBe(points);
     // Zero counts with the plural, every other total here with the singular.
     const unit = points === 0 ? 'نقاط' : 'نقطة';
-    expect(screen.getByRole('img', { name: `مجموع نقاطك ${points} ${unit}` })).toBeTruthy();
+    expect(screen.getByRole('img', { name: `رصيدك ${points} ${unit}` })).toBeTruthy();
 
     const level = screen.getByRole('region', { name: 'مستوى التقدم' });
     expect(within(level).getByRole('heading', { level: 2 }).textContent).toBe(heading);

@@ -63,7 +63,7 @@ const choose = (i: number) => fireEvent.click(options()[i] as HTMLElement);
 const next = () =>
   fireEvent.click(screen.getByRole('button', { name: /السؤال التالي|عرض النتيجة/ }));
 const feedback = () => screen.getByRole('status');
-const badge = (points: string) => screen.getByRole('img', { name: `مجموع نقاطك ${points}` });
+const badge = (points: string) => screen.getByRole('img', { name: `رصيدك ${points}` });
 const barWidth = (container: Element) =>
   (container.querySelector('.quiz-progress .progress__fill') as HTMLElement).style.width;
 const wrongIndex = (q: Section['questions'][number]) => (q.correctIndex + 1) % q.options.length;
@@ -184,14 +184,14 @@ describe('QuizScreen result', () => {
       '5 questions, 2 right (40)',
       reading,
       [false, true, false, true, false],
-      'محاولة طيبة، لنراجع ونحاول مجدداً',
+      'محاولة طيبة، لنراجع ونحاول مجدداً.',
     ],
     ['3 questions, 2 right (67)', communication, [true, false, true], 'عمل جيد! تقدم جميل.'],
     [
       '3 questions, 1 right (33)',
       communication,
       [false, true, false],
-      'محاولة طيبة، لنراجع ونحاول مجدداً',
+      'محاولة طيبة، لنراجع ونحاول مجدداً.',
     ],
   ])('%s: the matching headline', (_case, section, rights, headline) => {
     renderQuiz(section);

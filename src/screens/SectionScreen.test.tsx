@@ -123,7 +123,7 @@ describe('SectionScreen stages', () => {
     const { store } = renderSection([0]);
     fireEvent.click(completeButton() as HTMLElement);
     expect(store.totalPoints).toBe(20);
-    expect(screen.getByRole('img', { name: 'مجموع نقاطك 20 نقطة' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'رصيدك 20 نقطة' })).toBeTruthy();
     expect(screen.getByText('25%')).toBeTruthy();
     expect(message()).toBe(successText);
     expect(currentRow()).toBe(2);

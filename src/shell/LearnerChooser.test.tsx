@@ -54,7 +54,7 @@ describe('the welcome of a device with learners', () => {
     );
     fireEvent.click(cards[0] as HTMLElement);
     expect(screen.getByRole('status').textContent).toBe(
-      'تعذّر فتح هذا الملف الآن، يُرجى المحاولة مرة أخرى.',
+      'تعذّر فتح هذا الملف الآن. يُرجى المحاولة مرة أخرى.',
     );
   });
 
@@ -74,20 +74,20 @@ describe('the welcome of a device with learners', () => {
   });
 
   it.each([
-    [1, 'يتسع هذا الجهاز لـ 8 ملفات.'],
-    [6, 'يتسع هذا الجهاز لـ 8 ملفات. بقي مكانان.'],
-    [7, 'يتسع هذا الجهاز لـ 8 ملفات. بقي مكان لملف واحد.'],
+    [1, 'يتسع هذا الجهاز لـ 8 ملفات شخصية.'],
+    [6, 'يتسع هذا الجهاز لـ 8 ملفات شخصية. بقي مكانان.'],
+    [7, 'يتسع هذا الجهاز لـ 8 ملفات شخصية. بقي مكان لملف شخصي واحد.'],
     [
       8,
-      'على هذا الجهاز 8 ملفات، وهو أكبر عدد يتسع له. لإضافة ملف شخصي جديد يُحذف أحد الملفات من الإعدادات أولاً.',
+      'على هذا الجهاز 8 ملفات شخصية، وهو أكبر عدد يتسع له. لإضافة ملف شخصي جديد، يُحذف أحد الملفات من الإعدادات أولاً.',
     ],
   ])('with %i learners says “%s”', (count, text) => {
     expect(learnerRoomText(count, 8)).toBe(text);
   });
 
   it('joins the preposition to a counted word and keeps it apart from a figure', () => {
-    expect(learnerRoomText(0, 2)).toBe('يتسع هذا الجهاز لملفين. بقي مكانان.');
-    expect(learnerRoomText(0, 1)).toBe('يتسع هذا الجهاز لملف واحد. بقي مكان لملف واحد.');
+    expect(learnerRoomText(0, 2)).toBe('يتسع هذا الجهاز لملفين شخصيين. بقي مكانان.');
+    expect(learnerRoomText(0, 1)).toBe('يتسع هذا الجهاز لملف شخصي واحد. بقي مكان لملف شخصي واحد.');
   });
 
   it('draws a hostile name cut, without its bidi controls, with its first visible letter', () => {

@@ -37,7 +37,7 @@ export async function learning(driver, snap) {
     await until(
       driver,
       `a total of ${total}`,
-      (label) => document.querySelector(`[aria-label="مجموع نقاطك ${label}"]`) !== null,
+      (label) => document.querySelector(`[aria-label="رصيدك ${label}"]`) !== null,
       [total],
     );
   }
@@ -61,7 +61,7 @@ export async function learning(driver, snap) {
 export async function volunteering(driver, snap) {
   await tap(driver, 'tab', 'التطوع');
   await fill(driver, 'ما المبادرة التطوعية؟', 'علّمت أخي الصغير القراءة');
-  await tap(driver, 'button', 'حفظ وتوثيق المبادرة');
+  await tap(driver, 'button', 'حفظ المبادرة وتوثيقها');
   const line = await until(
     driver,
     'the entry date',
