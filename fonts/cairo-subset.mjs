@@ -1,5 +1,9 @@
-// The one Cairo file the app ships: the merged source font cut down at build time to the
-// characters below and to the weights the app draws.
+// The two Cairo files the app ships, cut at build time from the merged source font to the
+// characters below and to the weights the app draws. The Latin letters have a face of their
+// own: the start-up screens show none, so the first paint waits only for the main face, and
+// the font and entry script together stay under the size past which Lighthouse's simulated
+// HTTP/2 load adds a round trip. A screen or a learner's name with Latin letters fetches the
+// small Latin face when it shows them (stylesheets give each face its `unicode-range`).
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,7 +27,9 @@ export const weightRange = { min: 400, max: 800 };
  * outside draws in the system's font.
  */
 export const keptRanges = [
-  [0x0020, 0x007e], // ASCII: Western digits, Latin letters, punctuation
+  [0x0020, 0x0040], // ASCII space, punctuation, Western digits
+  [0x005b, 0x0060], // ASCII punctuation between the capital and the small letters
+  [0x007b, 0x007e], // ASCII punctuation after the small letters
   [0x00a0, 0x00a0], // no-break space
   [0x00ab, 0x00ab], // «
   [0x00b7, 0x00b7], // ·
@@ -51,17 +57,25 @@ export const keptRanges = [
   [0x2066, 0x2069], // direction isolates
 ];
 
-function keptText() {
+/** The Latin face's ranges: A–Z and a–z, shown by a few screens and in some learners' names. */
+export const latinRanges = [
+  [0x0041, 0x005a],
+  [0x0061, 0x007a],
+];
+
+const faceRanges = { main: keptRanges, latin: latinRanges };
+
+function rangesText(ranges) {
   let text = '';
-  for (const [first, last] of keptRanges) {
+  for (const [first, last] of ranges) {
     for (let code = first; code <= last; code += 1) text += String.fromCodePoint(code);
   }
   return text;
 }
 
-/** The subset as a font file: 'woff2' for the app, 'sfnt' (TrueType) to inspect. */
-export async function subsetCairo(format = 'woff2') {
-  return subsetFont(await readFile(sourceFont), keptText(), {
+/** One face as a font file: 'woff2' for the app, 'sfnt' (TrueType) to inspect. */
+export async function subsetCairo(format = 'woff2', face = 'main') {
+  return subsetFont(await readFile(sourceFont), rangesText(faceRanges[face]), {
     targetFormat: format,
     variationAxes: { wght: weightRange },
   });
@@ -112,19 +126,32 @@ export function characterSet(sfnt) {
 }
 
 /**
- * Vite plugin: writes the subset once per build into node_modules/.cache, lets stylesheets
- * name it `@cairo-subset`, and preloads the built file from index.html.
+ * Vite plugin: writes both faces once per build into node_modules/.cache, lets stylesheets
+ * name them `@cairo-subset` and `@cairo-subset-latin`, and preloads only the main face's
+ * built file from index.html.
  */
 export function cairoSubset() {
   const cacheDir = fileURLToPath(new URL('../node_modules/.cache/cairo-subset/', import.meta.url));
   const file = join(cacheDir, 'cairo.woff2');
+  const latinFile = join(cacheDir, 'cairo-latin.woff2');
   let base = './';
   return {
     name: 'cairo-subset',
     async config() {
       await mkdir(cacheDir, { recursive: true });
-      await writeFile(file, await subsetCairo('woff2'));
-      return { resolve: { alias: [{ find: /^@cairo-subset$/, replacement: file }] } };
+      const [main, latin] = await Promise.all([
+        subsetCairo('woff2', 'main'),
+        subsetCairo('woff2', 'latin'),
+      ]);
+      await Promise.all([writeFile(file, main), writeFile(latinFile, latin)]);
+      return {
+        resolve: {
+          alias: [
+            { find: /^@cairo-subset$/, replacement: file },
+            { find: /^@cairo-subset-latin$/, replacement: latinFile },
+          ],
+        },
+      };
     },
     configResolved(config) {
       base = config.base;
