@@ -269,6 +269,16 @@ describe('shipped catalogue', () => {
     expect(spread.map((s) => s.id)).toEqual([]);
   });
 
+  it('never leaves the last answer of a section at the one position its earlier answers left unused', () => {
+    // With three positions already taken, the last question of a section would answer itself.
+    const given = shipped.filter((s) => {
+      const earlier = new Set(s.questions.slice(0, -1).map((q) => q.correctIndex));
+      const last = s.questions[s.questions.length - 1]?.correctIndex ?? -1;
+      return earlier.size === 3 && !earlier.has(last);
+    });
+    expect(given.map((s) => s.id)).toEqual([]);
+  });
+
   it('writes Arabic punctuation, «» quotes and composed vowel marks', () => {
     const texts = [
       ...lengthRanges.flatMap(([, , , t]) => t),
