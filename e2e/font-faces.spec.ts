@@ -11,7 +11,8 @@ async function fontsAfterLoad(page: Page) {
       .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '')
       .filter((name) => name.endsWith('.woff2'));
     const latinFace = [...document.fonts].find(
-      (face) => face.family.replaceAll('"', '') === 'Cairo' && face.unicodeRange.includes('U+41'),
+      (face) =>
+        face.family.replaceAll('"', '') === 'Cairo Latin' && face.unicodeRange.includes('U+41'),
     );
     return { files, latinStatus: latinFace?.status };
   });
@@ -65,7 +66,9 @@ test('a screen that shows «حفظ PDF» draws its Latin letters from Cairo', as
   const fonts = await fontsAfterLoad(page);
   expect(fonts.latinStatus).toBe('loaded');
   expect(fonts.files.filter((file) => file.startsWith('cairo-latin-'))).toHaveLength(1);
-  expect(await page.evaluate(() => document.fonts.check('800 16px Cairo', 'PDF'))).toBe(true);
+  expect(
+    await page.evaluate(() => document.fonts.check('800 16px Cairo, "Cairo Latin"', 'PDF')),
+  ).toBe(true);
   // Drawn in Cairo: the word's width differs from the fallback face's.
   const widths = await page.evaluate(() => {
     const context = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
@@ -73,7 +76,10 @@ test('a screen that shows «حفظ PDF» draws its Latin letters from Cairo', as
       context.font = font;
       return context.measureText('PDF').width;
     };
-    return { cairo: width('800 32px Cairo, sans-serif'), fallback: width('800 32px sans-serif') };
+    return {
+      cairo: width('800 32px Cairo, "Cairo Latin", sans-serif'),
+      fallback: width('800 32px sans-serif'),
+    };
   });
   expect(widths.cairo).not.toBe(widths.fallback);
 });

@@ -119,7 +119,7 @@ function fakeDeps(options: { context?: boolean; fonts?: () => Promise<unknown> }
   return { deps, recorder, events, fontRequests, surface };
 }
 
-const cairo = (weightSize: string) => `${weightSize} Cairo, sans-serif`;
+const cairo = (weightSize: string) => `${weightSize} Cairo, "Cairo Latin", sans-serif`;
 
 describe('renderCertificate', () => {
   it('draws every element in order with its geometry and paint', async () => {

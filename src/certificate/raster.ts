@@ -46,7 +46,7 @@ function textItems(data: CertificateData) {
     text,
     x,
     y,
-    font: `${font} Cairo, sans-serif`,
+    font: `${font} Cairo, "Cairo Latin", sans-serif`,
     fill,
   });
   const copy = certificateRasterCopy;

@@ -59,6 +59,7 @@ function cssFaces() {
       .map(([, range = '']) => range.split('-').map((hex) => Number.parseInt(hex, 16)))
       .map(([first = 0, last = first]) => [first, last] as const);
     return {
+      family: /font-family:\s*"([^"]+)"/.exec(body)?.[1],
       src: /url\("([^"]+)"\)/.exec(body)?.[1],
       covers: (code: number) => ranges.some(([first, last]) => code >= first && code <= last),
     };
@@ -109,6 +110,8 @@ describe('the Cairo subset', () => {
   it('parts the characters between the two faces as their unicode-ranges tell the browser', () => {
     const faces = cssFaces();
     expect(faces.map((face) => face.src)).toEqual(['@cairo-subset', '@cairo-subset-latin']);
+    // A family of its own: as a second face of "Cairo", it slowed the first layout.
+    expect(faces.map((face) => face.family)).toEqual(['Cairo', 'Cairo Latin']);
     const [main, latin] = faces;
     const latinLetters = codePoints(latinRanges);
     expect([...latinKept].sort((a, b) => a - b)).toEqual(latinLetters);
@@ -120,6 +123,15 @@ describe('the Cairo subset', () => {
       expect([main?.covers(code), latin?.covers(code)]).toEqual([true, false]);
     // Every kept range outside the letters belongs to the main face's file.
     for (const code of codePoints(keptRanges)) expect(latin?.covers(code)).toBe(false);
+  });
+
+  it('follows Cairo with the Latin face in every font list, on the page and on a canvas', () => {
+    const lists = files(srcDir, (name) => /\.(css|ts|tsx)$/.test(name) && !name.includes('.test.'))
+      .filter((file) => !file.endsWith('shell/fonts.css'))
+      .flatMap((file) => readFileSync(file, 'utf8').match(/\bCairo\b[^;`'\n]*/g) ?? [])
+      .filter((list) => list.includes(','));
+    expect(lists.length).toBeGreaterThanOrEqual(2);
+    for (const list of lists) expect(list).toMatch(/^Cairo, "Cairo Latin", sans-serif/);
   });
 
   it.each([
@@ -207,8 +219,10 @@ describe('the Cairo subset', () => {
       // The name's own letters go with the request, so a Latin name loads the Latin face too.
       expect(requests.some(({ text }) => text.includes(recipientName))).toBe(true);
       for (const { font, text } of requests) {
-        const [, weight] = /^(\d+) \d+px Cairo, sans-serif$/.exec(font) ?? [];
-        expect(font, 'a weight, a size and Cairo first').toMatch(/^\d+ \d+px Cairo, sans-serif$/);
+        const [, weight] = /^(\d+) \d+px Cairo, "Cairo Latin", sans-serif$/.exec(font) ?? [];
+        expect(font, 'a weight, a size, Cairo then its Latin face').toMatch(
+          /^\d+ \d+px Cairo, "Cairo Latin", sans-serif$/,
+        );
         expect(Number(weight)).toBeGreaterThanOrEqual(weightRange.min);
         expect(Number(weight)).toBeLessThanOrEqual(weightRange.max);
         for (const char of text) {
