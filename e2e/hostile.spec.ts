@@ -242,7 +242,7 @@ test('invisible characters earn nothing and never turn a drawn name around', asy
   await save.click();
   await field.fill('ساعدت\u200B جا\u00ADري');
   await save.click();
-  await expect(page.getByText(volunteerCopy.volunteerHistoryTitle)).toBeVisible();
+  await expect(page.getByText(volunteerCopy.volunteerHistoryTitle, { exact: true })).toBeVisible();
   await expect(page.getByText('وُثّقت هذه المبادرة سابقاً', { exact: false })).toBeVisible();
   expect(
     ((await storedRecord(page)) as { volunteerEntries: unknown[] }).volunteerEntries,
