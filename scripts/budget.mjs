@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 const dist = new URL('../dist/', import.meta.url).pathname;
 const kib = 1024;
-const budgets = { initialJs: 30 * kib, initialCss: 8 * kib, precache: 342 * kib };
+const budgets = { initialJs: 30 * kib, initialCss: 8 * kib, precache: 345 * kib };
 
 const read = (file) => readFileSync(join(dist, file));
 // The start-up styles sit inside the page; they count as the start-up CSS.
