@@ -187,7 +187,7 @@ test.describe('the locked certificate', () => {
         new RegExp(`width: ${width}%`),
       );
       await expect(page.locator('.cert-locked__remaining')).toHaveText(
-        `تبقى ${remaining} فقط لفتح شهادتك باسم «${name}»`,
+        `تبقى ${remaining} لفتح شهادتك باسم «${name}»`,
       );
       await expect(certificateCard(page)).toHaveCount(0);
     });

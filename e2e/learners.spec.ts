@@ -156,7 +156,7 @@ test('a backup of another learner is added beside the one in use, named in the q
     mimeType: 'application/json',
     buffer: Buffer.from(JSON.stringify(badrRecord)),
   });
-  await expect(page.getByText(/سيُضاف ملف «بدر» إلى هذا الجهاز/)).toBeVisible();
+  await expect(page.getByText(/سيُضاف الملف الشخصي «بدر» إلى هذا الجهاز/)).toBeVisible();
   await page.getByRole('button', { name: 'نعم، استعادة النسخة' }).click();
   await expect(page.getByText('تمت استعادة نسختك الاحتياطية بنجاح.')).toBeVisible();
   await expect(page.getByText('بدر · الصغار')).toBeVisible();

@@ -205,7 +205,7 @@ test('a backup saved as a download restores the same record in a fresh browser',
 
     await chooser.setInputFiles(file);
     const preview = phone.getByRole('region', { name: /ليلى/ });
-    await expect(preview).toContainText('تحتوي النسخة على ملف «ليلى» برصيد 230 نقطة.');
+    await expect(preview).toContainText('تحتوي النسخة على الملف الشخصي «ليلى» برصيد 230 نقطة.');
     await preview.getByRole('button', { name: 'نعم، استعادة النسخة' }).click();
     await expect(phone.getByText('تمت استعادة نسختك الاحتياطية بنجاح.')).toBeVisible();
     await expect(phone.getByText('ليلى · الناشئة')).toBeVisible();

@@ -115,7 +115,7 @@ describe('CertificateScreen, locked', () => {
     const fill = container.querySelector('.progress__fill') as HTMLElement;
     expect(fill.style.width).toBe(width);
     const line = container.querySelector('.cert-locked__remaining') as HTMLElement;
-    expect(line.textContent).toBe(`تبقى ${remaining} فقط لفتح شهادتك باسم «سارة»`);
+    expect(line.textContent).toBe(`تبقى ${remaining} لفتح شهادتك باسم «سارة»`);
     expect(line.querySelector('bdi')?.textContent).toBe('سارة');
     expect(screen.queryByRole('region', { name: uiCopy.certificateTitle })).toBeNull();
   });

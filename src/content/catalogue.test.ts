@@ -10,7 +10,7 @@ const byId = (id: string) => shipped.find((s) => s.id === id) as Section;
 // biome-ignore format: one row per section reads as a table
 const metadata = [
   ['reading-writing', 'القسم الأول', 'القراءة والكتابة', 'فهم المقروء والتلخيص الواضح والتعبير السليم', 'BookOpen', '#145C43', '#DCFCE7', false, undefined],
-  ['money-management', 'القسم الثاني', 'إدارة المال', 'التفريق بين الحاجة والرغبة والادخار الذكي والميزانية البسيطة', 'Wallet', '#B45309', '#FEF3C7', false, undefined],
+  ['money-management', 'القسم الثاني', 'إدارة المال', 'التفريق بين الحاجة والرغبة، والادخار الذكي، والميزانية البسيطة', 'Wallet', '#B45309', '#FEF3C7', false, undefined],
   ['health-safety', 'القسم الثالث', 'الصحة والسلامة', 'العادات الصحية اليومية والوقاية والإسعاف الأولي', 'HeartPulse', '#BE123C', '#FFE4E6', false, undefined],
   ['communication', 'القسم الرابع', 'التواصل مع الناس', 'حُسن الاستماع وأدب الحوار والأمان مع الناس وعلى الإنترنت', 'MessagesSquare', '#1D4ED8', '#DBEAFE', false, undefined],
   ['creativity', 'القسم الخامس', 'الفكر والإبداع', 'حل المشكلات والتفكير المرن وتوليد الأفكار', 'Lightbulb', '#7E22CE', '#F3E8FF', false, undefined],

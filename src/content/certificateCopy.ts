@@ -30,7 +30,7 @@ export const lockedCertificateCopy = {
   tally: (totalPoints: number, threshold: number) => `${totalPoints}/${threshold} نقطة`,
   /** The line before the learner's name, which the screen adds in «». */
   remainingBeforeName: (remaining: number) =>
-    `تبقى ${countPhrase(remaining, nouns.point)} فقط لفتح شهادتك باسم`,
+    `تبقى ${countPhrase(remaining, nouns.point)} لفتح شهادتك باسم`,
 } as const;
 
 /** What the certificate's saves tell the learner. */

@@ -18,7 +18,7 @@ export const comparisonCopy = {
     if (difference === 0)
       return 'رصيدك يساوي الهدف المقترح لفئتك العمرية تماماً، وكل نقطة جديدة ترفعك فوقه.';
     if (difference < 0) {
-      return `تبقى ${countPhrase(-difference, nouns.point)} فقط لبلوغ الهدف المقترح لفئتك العمرية، وكل نقطة جديدة تقرّبك منه.`;
+      return `تبقى ${countPhrase(-difference, nouns.point)} لبلوغ الهدف المقترح لفئتك العمرية، وكل نقطة جديدة تقرّبك منه.`;
     }
     const by = countPhrase(difference, nouns.point, 'oblique');
     // The preposition joins a word ("بنقطتين") but stands apart from a figure ("بـ 5 نقاط").

@@ -9,8 +9,8 @@ describe('comparisonCopy', () => {
     [1, 'ممتاز! رصيدك يزيد على الهدف المقترح لفئتك العمرية بنقطة واحدة.'],
     [2, 'ممتاز! رصيدك يزيد على الهدف المقترح لفئتك العمرية بنقطتين.'],
     [5, 'ممتاز! رصيدك يزيد على الهدف المقترح لفئتك العمرية بـ 5 نقاط.'],
-    [-2, 'تبقى نقطتان فقط لبلوغ الهدف المقترح لفئتك العمرية، وكل نقطة جديدة تقرّبك منه.'],
-    [-490, 'تبقى 490 نقطة فقط لبلوغ الهدف المقترح لفئتك العمرية، وكل نقطة جديدة تقرّبك منه.'],
+    [-2, 'تبقى نقطتان لبلوغ الهدف المقترح لفئتك العمرية، وكل نقطة جديدة تقرّبك منه.'],
+    [-490, 'تبقى 490 نقطة لبلوغ الهدف المقترح لفئتك العمرية، وكل نقطة جديدة تقرّبك منه.'],
   ])('says a difference of %i as %s', (difference, sentence) => {
     expect(comparisonCopy.difference(difference)).toBe(sentence);
   });
@@ -33,10 +33,8 @@ describe('comparisonCopy', () => {
 describe('lockedCertificateCopy', () => {
   it('keeps the fraction fixed and counts what remains', () => {
     expect(lockedCertificateCopy.tally(790, 800)).toBe('790/800 نقطة');
-    expect(lockedCertificateCopy.remainingBeforeName(10)).toBe('تبقى 10 نقاط فقط لفتح شهادتك باسم');
-    expect(lockedCertificateCopy.remainingBeforeName(800)).toBe(
-      'تبقى 800 نقطة فقط لفتح شهادتك باسم',
-    );
+    expect(lockedCertificateCopy.remainingBeforeName(10)).toBe('تبقى 10 نقاط لفتح شهادتك باسم');
+    expect(lockedCertificateCopy.remainingBeforeName(800)).toBe('تبقى 800 نقطة لفتح شهادتك باسم');
   });
 });
 

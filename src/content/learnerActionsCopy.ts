@@ -3,7 +3,7 @@ import { learner } from './learnersCopy';
 import { countPhrase } from './plural';
 
 export const learnerActionsCopy = {
-  switchLearner: 'تبديل الملف',
+  switchLearner: 'تبديل الملف الشخصي',
   removeLearner: 'حذف هذا الملف الشخصي من الجهاز',
 } as const;
 
@@ -20,8 +20,9 @@ export function removeLearnerConfirm(name: string): string {
 /** What restoring a backup does to the learners of the device, naming them. */
 export const restoreEffectCopy = {
   replaces: (backup: string, kept: string) =>
-    `ستحلّ نسخة «${backup}» محلّ ملف «${kept}» المحفوظ على هذا الجهاز.`,
-  adds: (backup: string) => `سيُضاف ملف «${backup}» إلى هذا الجهاز، وتبقى الملفات الأخرى كما هي.`,
+    `ستحلّ نسخة «${backup}» محلّ الملف الشخصي «${kept}» المحفوظ على هذا الجهاز.`,
+  adds: (backup: string) =>
+    `سيُضاف الملف الشخصي «${backup}» إلى هذا الجهاز، وتبقى الملفات الشخصية الأخرى كما هي.`,
   full: (limit: number) =>
-    `لا يتسع هذا الجهاز لأكثر من ${countPhrase(limit, learner, 'oblique')}، فلن تُضاف هذه النسخة. يمكن حذف ملف من الإعدادات أولاً.`,
+    `لا يتسع هذا الجهاز لأكثر من ${countPhrase(limit, learner, 'oblique')}، فلن تُضاف هذه النسخة. يمكن حذف ملف شخصي من الإعدادات أولاً.`,
 };

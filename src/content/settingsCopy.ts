@@ -41,7 +41,7 @@ export const backupSave = 'حفظ نسخة احتياطية';
 export const backupRestore = 'استعادة من ملف';
 export const backupFileLabel = 'ملف النسخة الاحتياطية';
 /** The learner's name stands between the two parts, in «». */
-export const backupHoldsBefore = 'تحتوي النسخة على ملف «';
+export const backupHoldsBefore = 'تحتوي النسخة على الملف الشخصي «';
 export const backupHoldsAfter = (points: number) =>
   `» برصيد ${countPhrase(points, nouns.point, 'oblique')}.`;
 export const backupReplaces = 'ستحلّ هذه النسخة محلّ بياناتك الحالية على هذا الجهاز.';

@@ -57,7 +57,7 @@ describe('BackupCard', () => {
     const second = setup(learner('سارة'));
     choose(backup);
     const panel = await screen.findByRole('region', { name: /ليلى/ });
-    expect(panel.textContent).toContain('تحتوي النسخة على ملف «ليلى» برصيد 110 نقاط.');
+    expect(panel.textContent).toContain('تحتوي النسخة على الملف الشخصي «ليلى» برصيد 110 نقاط.');
     expect(second.store.state.profile?.name).toBe('سارة');
     second.click('نعم، استعادة النسخة');
     // The same record, as a new generation so that another open tab gives up its own.
