@@ -3,7 +3,7 @@ import { learner } from './learnersCopy';
 import { countPhrase } from './plural';
 
 export const learnerActionsCopy = {
-  switchLearner: 'تبديل الملف الشخصي',
+  switchLearner: 'تبديل الملف',
   removeLearner: 'حذف هذا الملف الشخصي من الجهاز',
 } as const;
 
