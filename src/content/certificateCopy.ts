@@ -19,7 +19,7 @@ export const fileNamePrefix = 'شهادة-تامزل-';
 /** Texts of the certificate screen while the certificate is locked. */
 export const lockedCertificateCopy = {
   heading: 'الشهادة مقفلة حالياً',
-  waysHeading: 'كيف تُجمع النقاط المتبقية بسرعة؟',
+  waysHeading: 'كيف تُجمع النقاط المتبقية؟',
   // Each lead ends in a space: its amount follows in bold.
   stageLead: '• إتمام كل مرحلة تعليمية يمنحك ',
   quizLead: '• كل إجابة صحيحة في الاختبارات تمنحك ',

@@ -27,7 +27,7 @@ export const comparisonCopy = {
   averagesTitle: 'الهدف المقترح لكل فئة عمرية',
   ownGroupMark: ' (فئتك)',
   yourPoints: 'نقاطك الشخصية',
-  visitsTitle: 'أوقات التعلم المرجعية خلال اليوم',
+  visitsTitle: 'أوقات التعلم المقترحة خلال اليوم',
   visitsLine: 'توزيع تقديري لجلسات التعلم صباحاً وظهراً ومساءً، مع جلسات هذا الجهاز',
   filterLabel: 'الفئة العمرية',
   filterAll: 'الكل',
