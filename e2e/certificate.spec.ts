@@ -80,7 +80,7 @@ test.describe('the unlocked certificate', () => {
     expect(file.suggestedFilename()).toBe('شهادة-تامزل-سارة-الأحمد.pdf');
     const path = testInfo.outputPath('certificate.pdf');
     await file.saveAs(path);
-    await expect(page.getByRole('status')).toHaveText('تم إنشاء الشهادة وتنزيلها بصيغة PDF بنجاح.');
+    await expect(page.getByRole('status')).toHaveText('حُفظت الشهادة بصيغة PDF.');
 
     const info = run('pdfinfo', [path]);
     expect(info).toMatch(/^Pages:\s+1$/m);
@@ -109,7 +109,7 @@ test.describe('the unlocked certificate', () => {
     expect(file.suggestedFilename()).toBe('شهادة-تامزل-سارة-الأحمد.png');
     const path = testInfo.outputPath('certificate.png');
     await file.saveAs(path);
-    await expect(page.getByRole('status')).toHaveText('تم تنزيل الشهادة صورةً عالية الدقة بنجاح.');
+    await expect(page.getByRole('status')).toHaveText('حُفظت الشهادة صورةً عالية الدقة.');
 
     const png = readFileSync(path);
     expect(png.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');

@@ -185,13 +185,13 @@ describe('CertificateScreen, unlocked', () => {
     [
       'حفظ PDF',
       'جارٍ الإنشاء…',
-      'تم إنشاء الشهادة وتنزيلها بصيغة PDF بنجاح.',
+      'حُفظت الشهادة بصيغة PDF.',
       'تعذّر إنشاء ملف PDF حالياً، ويمكنك حفظ الشهادة صورةً بدلاً من ذلك.',
     ],
     [
       'حفظ صورة',
       'جارٍ الحفظ…',
-      'تم تنزيل الشهادة صورةً عالية الدقة بنجاح.',
+      'حُفظت الشهادة صورةً عالية الدقة.',
       'تعذّر حفظ الصورة حالياً. يُرجى المحاولة مرة أخرى.',
     ],
   ])(
@@ -266,12 +266,12 @@ describe('CertificateScreen, unlocked', () => {
     show(store, fake.platform);
     fireEvent.click(button('حفظ صورة'));
     await fake.finish('resolve');
-    expect(screen.getByRole('status').textContent).toBe('تم تنزيل الشهادة صورةً عالية الدقة بنجاح.');
+    expect(screen.getByRole('status').textContent).toBe('حُفظت الشهادة صورةً عالية الدقة.');
     fireEvent.click(button('حفظ PDF'));
     expect(screen.getByRole('status').textContent).toBe('');
     await fake.finish('resolve');
     expect(screen.getByRole('status').textContent).toBe(
-      'تم إنشاء الشهادة وتنزيلها بصيغة PDF بنجاح.',
+      'حُفظت الشهادة بصيغة PDF.',
     );
   });
 

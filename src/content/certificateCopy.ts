@@ -35,9 +35,9 @@ export const lockedCertificateCopy = {
 
 /** What the certificate's saves tell the learner. */
 export const certificateSaveCopy = {
-  pdfSaved: 'تم إنشاء الشهادة وتنزيلها بصيغة PDF بنجاح.',
+  pdfSaved: 'حُفظت الشهادة بصيغة PDF.',
   pdfFailed: 'تعذّر إنشاء ملف PDF حالياً، ويمكنك حفظ الشهادة صورةً بدلاً من ذلك.',
-  imageSaved: 'تم تنزيل الشهادة صورةً عالية الدقة بنجاح.',
+  imageSaved: 'حُفظت الشهادة صورةً عالية الدقة.',
   imageFailed: 'تعذّر حفظ الصورة حالياً. يُرجى المحاولة مرة أخرى.',
 } as const;
 

@@ -39,10 +39,10 @@ export async function certificate(driver, snap) {
     await waitForText(driver, '[role="status"]', message, 15_000);
     timings[label] = Date.now() - start;
   };
-  await action('حفظ PDF', 'تم إنشاء الشهادة وتنزيلها بصيغة PDF بنجاح.');
+  await action('حفظ PDF', 'حُفظت الشهادة بصيغة PDF.');
   checkPdf(await waitForFile(driver.downloads, `شهادة-تامزل-${learnerName}.pdf`));
   await driver.settleDownloads();
-  await action('حفظ صورة', 'تم تنزيل الشهادة صورةً عالية الدقة بنجاح.');
+  await action('حفظ صورة', 'حُفظت الشهادة صورةً عالية الدقة.');
   checkPng(await waitForFile(driver.downloads, `شهادة-تامزل-${learnerName}.png`));
   // Neither engine has a share sheet here: the text goes to the clipboard, within the tap.
   await action('مشاركة الشهادة', 'تم نسخ نص الشهادة إلى الحافظة');
