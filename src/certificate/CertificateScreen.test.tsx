@@ -270,9 +270,7 @@ describe('CertificateScreen, unlocked', () => {
     fireEvent.click(button('حفظ PDF'));
     expect(screen.getByRole('status').textContent).toBe('');
     await fake.finish('resolve');
-    expect(screen.getByRole('status').textContent).toBe(
-      'حُفظت الشهادة بصيغة PDF.',
-    );
+    expect(screen.getByRole('status').textContent).toBe('حُفظت الشهادة بصيغة PDF.');
   });
 
   it('drops an outcome that arrives after the screen was left; a new visit starts idle', async () => {
