@@ -161,7 +161,7 @@ test.describe('the unlocked certificate', () => {
     expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
     await page.getByRole('button', { name: 'مشاركة الشهادة' }).click();
     await expect(page.getByRole('status')).toHaveText(
-      'تم نسخ نص الشهادة إلى الحافظة. يمكن لصقه ومشاركته الآن.',
+      'نُسخ نص الشهادة إلى الحافظة، ويمكن لصقه ومشاركته الآن.',
     );
     const text = `بحمد الله حصلتُ على «${uiCopy.certificateTitle}» من تطبيق «${uiCopy.fullTitle}» برصيد 800 نقطة. والتطبيق صدقة جارية من صانعيه عن أرواح والديهم.`;
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);

@@ -158,7 +158,7 @@ test('a backup of another learner is added beside the one in use, named in the q
   });
   await expect(page.getByText(/سيُضاف الملف الشخصي «بدر» إلى هذا الجهاز/)).toBeVisible();
   await page.getByRole('button', { name: 'نعم، استعادة النسخة' }).click();
-  await expect(page.getByText('تمت استعادة نسختك الاحتياطية بنجاح.')).toBeVisible();
+  await expect(page.getByText('استُعيدت نسختك الاحتياطية.')).toBeVisible();
   await expect(page.getByText('بدر · الصغار')).toBeVisible();
   await page.getByRole('button', { name: 'تبديل الملف' }).click();
   await expect(learnerCards(page)).toHaveCount(2);

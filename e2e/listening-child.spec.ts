@@ -236,7 +236,7 @@ for (const [synth, what] of [
     await expect(page.getByRole('alert').filter({ hasText: /.+/ }).first()).toBeVisible({
       timeout: 10_000,
     });
-    await expect(page.getByText('تمت تجربة القراءة الصوتية بنجاح.')).toBeHidden();
+    await expect(page.getByText('نجحت تجربة القراءة الصوتية.')).toBeHidden();
   });
 }
 

@@ -268,7 +268,7 @@ test('without an Arabic voice the narration card and the settings say once how t
     'لم تنجح التجربة: لا يوجد صوت عربي على هذا الجهاز بعد.',
     { timeout: 10_000 },
   );
-  await expect(page.getByText('تمت تجربة القراءة الصوتية بنجاح.')).toBeHidden();
+  await expect(page.getByText('نجحت تجربة القراءة الصوتية.')).toBeHidden();
   await page.getByRole('button', { name: 'فهمتُ' }).click();
   await expect(page.getByText(helpTitle)).toBeHidden();
 

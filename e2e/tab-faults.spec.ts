@@ -71,7 +71,7 @@ for (const [label, mark] of [
 
     await previewBackup(page, { ...learner, profile: { ...testProfile, name: 'ليلى' } });
     await page.getByRole('button', { name: 'نعم، استعادة النسخة' }).click();
-    await expect(page.getByText('تمت استعادة نسختك الاحتياطية بنجاح.')).toBeVisible();
+    await expect(page.getByText('استُعيدت نسختك الاحتياطية.')).toBeVisible();
     await expect(other.getByText(/ليلى/).first()).toBeVisible();
     await page.waitForTimeout(1000);
     expect((await stored(page)).profile?.name).toBe('ليلى');

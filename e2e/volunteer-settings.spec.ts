@@ -83,7 +83,7 @@ test('a documented initiative is stored and still listed after a reload', async 
   await page.getByLabel('القسم المرتبط (اختياري)').selectOption('environment');
   await page.getByRole('button', { name: 'حفظ المبادرة وتوثيقها' }).click();
   await expect(page.getByRole('status')).toHaveText(
-    'جزاك الله خيراً! تم توثيق مبادرتك وإضافة 100 نقطة إلى رصيدك.',
+    'جزاك الله خيراً! وُثّقت مبادرتك وأُضيفت 100 نقطة إلى رصيدك.',
   );
   await expect(page.getByLabel('ما المبادرة التطوعية؟')).toHaveValue('');
   const stored = (await storedRecord(page)) as { volunteerEntries: unknown[] };
@@ -207,7 +207,7 @@ test('a backup saved as a download restores the same record in a fresh browser',
     const preview = phone.getByRole('region', { name: /ليلى/ });
     await expect(preview).toContainText('تحتوي النسخة على الملف الشخصي «ليلى» برصيد 230 نقطة.');
     await preview.getByRole('button', { name: 'نعم، استعادة النسخة' }).click();
-    await expect(phone.getByText('تمت استعادة نسختك الاحتياطية بنجاح.')).toBeVisible();
+    await expect(phone.getByText('استُعيدت نسختك الاحتياطية.')).toBeVisible();
     await expect(phone.getByText('ليلى · الناشئة')).toBeVisible();
     expect(await phone.evaluate((key) => localStorage.getItem(key), recordKey)).toBe(saved);
   } finally {

@@ -45,7 +45,7 @@ export const certificateSaveCopy = {
 export const certificateShareCopy = {
   image: 'تمت مشاركة شهادتك بنجاح.',
   text: 'تمت مشاركة إنجازك بنجاح.',
-  copied: 'تم نسخ نص الشهادة إلى الحافظة. يمكن لصقه ومشاركته الآن.',
+  copied: 'نُسخ نص الشهادة إلى الحافظة، ويمكن لصقه ومشاركته الآن.',
   none: 'يمكنك حفظ الشهادة صورةً أو ملف PDF ومشاركتها مباشرة مع أحبائك.',
   /** In the learner's own voice, as the learner sends it. */
   congratulation: (totalPoints: number) =>

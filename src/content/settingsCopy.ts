@@ -58,7 +58,7 @@ export const autoReadSwitch = 'تفعيل القراءة الصوتية التل
 export const narrationSample = `أهلاً وسهلاً في تطبيق ${uiCopy.appName}، ${uiCopy.appSubtitle}. ${uiCopy.slogan}.`;
 export const narrationTest = 'تجربة القراءة الصوتية';
 export const narrationTesting = 'جارٍ قراءة النص التجريبي…';
-export const narrationTested = 'تمت تجربة القراءة الصوتية بنجاح.';
+export const narrationTested = 'نجحت تجربة القراءة الصوتية.';
 export const narrationStop = 'إيقاف';
 
 export interface FontSizeOption {

@@ -19,7 +19,7 @@ export const emptyTitle = 'سجل مبادراتك بانتظار أول مبا�
 export const emptyText = (points: number) =>
   `توثيق أي عمل تطوعي بسيط في البيت أو المدرسة أو الحي يمنح ${countPhrase(points, nouns.point, 'oblique')} فوراً.`;
 export const saved = (points: number) =>
-  `جزاك الله خيراً! تم توثيق مبادرتك وإضافة ${countPhrase(points, nouns.point, 'oblique')} إلى رصيدك.`;
+  `جزاك الله خيراً! وُثّقت مبادرتك وأُضيفت ${countPhrase(points, nouns.point, 'oblique')} إلى رصيدك.`;
 export const notSaved = 'تعذّر حفظ المبادرة.';
 
 /** What the learner store answers when it refuses a change. */

@@ -104,14 +104,14 @@ describe('SettingsScreen: narration test', () => {
       'أهلاً وسهلاً في تطبيق تامزل، نيفلان.',
       'علم يُنتفع به، وعمل يبقى أثره.',
     ]);
-    expect(screen.getByText('تمت تجربة القراءة الصوتية بنجاح.')).toBeTruthy();
+    expect(screen.getByText('نجحت تجربة القراءة الصوتية.')).toBeTruthy();
     click('تجربة القراءة الصوتية');
     const reading = speech.last();
     click('إيقاف');
     expect(screen.queryByText('جارٍ قراءة النص التجريبي…')).toBeNull();
     expect(speech.calls.at(-1)).toBe('cancel');
     act(() => reading.onEnd());
-    expect(screen.queryByText('تمت تجربة القراءة الصوتية بنجاح.')).toBeNull();
+    expect(screen.queryByText('نجحت تجربة القراءة الصوتية.')).toBeNull();
   });
 
   it('alerts the failure of the synthesiser', () => {
@@ -140,7 +140,7 @@ describe('SettingsScreen: narration test', () => {
     expect(screen.getByText('جارٍ قراءة النص التجريبي…')).toBeTruthy();
     // The engine reads with some other voice and ends: that is reported as no Arabic voice.
     act(() => speech.finishAll());
-    expect(screen.queryByText('تمت تجربة القراءة الصوتية بنجاح.')).toBeNull();
+    expect(screen.queryByText('نجحت تجربة القراءة الصوتية.')).toBeNull();
     expect(screen.getByRole('alert').textContent).toBe(
       'لم تنجح التجربة: لا يوجد صوت عربي على هذا الجهاز بعد.',
     );

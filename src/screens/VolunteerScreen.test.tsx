@@ -64,7 +64,7 @@ describe('VolunteerScreen', () => {
     expect(screen.getByText('سجل مبادراتك بانتظار أول مبادرة')).toBeTruthy();
     type('  نظفت   حديقة الحي\nمع أصدقائي ');
     fireEvent.click(submit);
-    expect(status()).toBe('جزاك الله خيراً! تم توثيق مبادرتك وإضافة 100 نقطة إلى رصيدك.');
+    expect(status()).toBe('جزاك الله خيراً! وُثّقت مبادرتك وأُضيفت 100 نقطة إلى رصيدك.');
     expect(field.value).toBe('');
     expect(store.state.volunteerEntries[0]).toMatchObject({
       text: 'نظفت حديقة الحي مع أصدقائي',

@@ -169,7 +169,7 @@ describe('AppRoot', () => {
     expect(notice().textContent).toContain('لا يمكن حفظ تقدمك');
     fireEvent.click(within(notice()).getByRole('button', { name: 'حفظ نسخة احتياطية' }));
     expect(platform.saveBackup).toHaveBeenCalledWith(expect.stringContaining('"a:1"'));
-    expect(notice().textContent).toContain('تم حفظ نسختك الاحتياطية');
+    expect(notice().textContent).toContain('حُفظت نسختك الاحتياطية');
     fireEvent.click(within(notice()).getByRole('button', { name: 'حسناً' }));
     expect(noNotice()).toBeNull();
   });

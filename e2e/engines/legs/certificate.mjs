@@ -45,7 +45,7 @@ export async function certificate(driver, snap) {
   await action('حفظ صورة', 'حُفظت الشهادة صورةً عالية الدقة.');
   checkPng(await waitForFile(driver.downloads, `شهادة-تامزل-${learnerName}.png`));
   // Neither engine has a share sheet here: the text goes to the clipboard, within the tap.
-  await action('مشاركة الشهادة', 'تم نسخ نص الشهادة إلى الحافظة');
+  await action('مشاركة الشهادة', 'نُسخ نص الشهادة إلى الحافظة');
   await snap('certificate-shared');
   return timings;
 }

@@ -49,9 +49,7 @@ describe('BackupCard', () => {
     first.click('حفظ نسخة احتياطية');
     const [backup = ''] = first.saved;
     expect(backup).toBe(serializeRecord(first.store.state));
-    expect(screen.getByRole('status').textContent).toBe(
-      'تم حفظ نسختك الاحتياطية في ملف على جهازك.',
-    );
+    expect(screen.getByRole('status').textContent).toBe('حُفظت نسختك الاحتياطية في ملف على جهازك.');
     document.body.innerHTML = '';
 
     const second = setup(learner('سارة'));
@@ -67,7 +65,7 @@ describe('BackupCard', () => {
       writeMark(markOf({ count: 1, tab: 'tab' }, backup)),
     );
     expect(second.ports.root.fontScaleClass).toBe('font-scale-lg');
-    expect(screen.getByRole('status').textContent).toBe('تمت استعادة نسختك الاحتياطية بنجاح.');
+    expect(screen.getByRole('status').textContent).toBe('استُعيدت نسختك الاحتياطية.');
   });
 
   it('keeps the record when the learner declines', async () => {
