@@ -176,7 +176,7 @@ test('ratios and signed points are drawn count first, sign first, on every scree
   await expectFiguresLeftToRight(page.locator('.reading-card__complete'), ['+10']);
   await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
   // A running sentence counts the points with their noun, without a sign.
-  await expect(page.getByRole('status')).toHaveText('عمل رائع! أضيفت 10 نقاط لإتمام المرحلة.');
+  await expect(page.getByRole('status')).toHaveText('عمل رائع! أُضيفت 10 نقاط لإتمام المرحلة.');
 
   await page.getByRole('button', { name: 'بدء الاختبار التفاعلي' }).click();
   for (let i = 0; i < 5; i++) {
@@ -287,7 +287,7 @@ test('no element moves when a status appears', async ({ page }) => {
   await openApp(page);
   const welcome = page.locator('.welcome__middle, .welcome__bottom button');
   const beforeWelcome = await boxes(welcome);
-  await page.getByRole('button', { name: 'لديّ ملف بالفعل' }).click();
+  await page.getByRole('button', { name: 'لديّ ملف محفوظ' }).click();
   await expect(page.getByRole('status')).not.toBeEmpty();
   expect(await boxes(welcome)).toEqual(beforeWelcome);
 
@@ -498,7 +498,7 @@ test('onward glyphs point left in right to left; glyphs without a direction stay
   await openApp(page);
   const buttons = page.locator('.welcome__bottom');
   expect(
-    await mirrored(buttons.getByRole('button', { name: 'لديّ ملف بالفعل' }).locator('svg')),
+    await mirrored(buttons.getByRole('button', { name: 'لديّ ملف محفوظ' }).locator('svg')),
   ).toBe(true);
   await openApp(page, { record: learner(normal) });
   const chevron = page.locator('.chooser__chevron');

@@ -68,7 +68,7 @@ const screens: Screen[] = [
     name: 'welcome with its message',
     record: null,
     reach: async (page) => {
-      await page.getByRole('button', { name: 'لديّ ملف بالفعل' }).click();
+      await page.getByRole('button', { name: 'لديّ ملف محفوظ' }).click();
       await expect(page.getByRole('status')).not.toBeEmpty();
     },
   },
@@ -305,7 +305,7 @@ test('back from a section returns home to where the learner left it', async ({ p
 test('the welcome message stays until the learner goes on, under the buttons', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });
   await openApp(page, { record: { settings: { fontSize: 'xl', highContrast: false } } });
-  await page.getByRole('button', { name: 'لديّ ملف بالفعل' }).click();
+  await page.getByRole('button', { name: 'لديّ ملف محفوظ' }).click();
   await expect(page.getByRole('status')).toContainText('لم نعثر على ملف محفوظ');
   await page.waitForTimeout(3000);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('تامزل');

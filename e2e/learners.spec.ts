@@ -72,7 +72,7 @@ test('two learners each keep their own home, settings and certificate; one goes,
   await points(page, 0);
   await expect(page.locator('html')).toHaveClass(/font-scale-md/);
   await goToTab(page, 'التطوع');
-  await page.getByLabel('ما المبادرة التطوعية؟').fill('ساعدت أخي في ترتيب غرفته');
+  await page.getByLabel('ما مبادرتك التطوعية؟').fill('ساعدت أخي في ترتيب غرفته');
   await page.getByRole('button', { name: 'حفظ المبادرة وتوثيقها' }).click();
   await goToTab(page, 'الرئيسية');
   await points(page, 100);
@@ -173,7 +173,7 @@ test('a switch in one tab takes the other to the chooser, and its work never lan
   await other.goto('./');
   await continueAs(other, 'سارة');
   await goToTab(other, 'التطوع');
-  await other.getByLabel('ما المبادرة التطوعية؟').fill('زرعت شجرة أمام بيت جدتي');
+  await other.getByLabel('ما مبادرتك التطوعية؟').fill('زرعت شجرة أمام بيت جدتي');
 
   await switchLearner(page, 'بدر');
   await expect(learnerChooser(other)).toBeVisible();

@@ -45,7 +45,7 @@ test('from a first start to a finished quiz, kept in the stored form across a re
   for (const [i, stage] of readingSection.stages.entries()) {
     await expect(page.getByRole('heading', { level: 2, name: stage.title })).toBeVisible();
     await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
-    await expect(page.getByRole('status')).toHaveText('عمل رائع! أضيفت 10 نقاط لإتمام المرحلة.');
+    await expect(page.getByRole('status')).toHaveText('عمل رائع! أُضيفت 10 نقاط لإتمام المرحلة.');
     await expect(page.getByRole('img', { name: `رصيدك ${totals[i]}` })).toBeVisible();
   }
   await expect(page.getByText('مرحلة مكتملة (+10 نقاط)')).toBeVisible();
@@ -56,7 +56,7 @@ test('from a first start to a finished quiz, kept in the stored form across a re
     await expect(page.getByRole('status')).toContainText('+40 نقطة');
     await nextButton(page).click();
   }
-  await expect(page.getByRole('heading', { level: 2, name: 'أداء رائع ومميز!' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 2, name: 'أداء رائع ومتميز!' })).toBeVisible();
   await expect(page.getByText('5/5')).toBeVisible();
   await expect(page.getByText('+200')).toBeVisible();
 

@@ -27,7 +27,7 @@ test('after one visit the whole road works with the network off', async ({ page,
   await expect(page.getByRole('button', { name: 'السؤال التالي' })).toBeVisible();
 
   await goToTab(page, 'التطوع');
-  await page.getByLabel('ما المبادرة التطوعية؟').fill('علّمت أخي الصغير القراءة');
+  await page.getByLabel('ما مبادرتك التطوعية؟').fill('علّمت أخي الصغير القراءة');
   await page.getByRole('button', { name: 'حفظ المبادرة وتوثيقها' }).click();
   await expect(page.getByText('علّمت أخي الصغير القراءة', { exact: true })).toBeVisible();
 

@@ -91,7 +91,7 @@ test('a tab whose storage stops answering keeps its initiative, says so, and ove
   await enterAsLearner(page);
   const other = await openSecondTab(page);
   await goToTab(other, 'التطوع');
-  const field = other.getByLabel('ما المبادرة التطوعية؟');
+  const field = other.getByLabel('ما مبادرتك التطوعية؟');
   for (const text of ['زرعت شجرة أمام البيت', 'نظفت حديقة الحي', 'ساعدت جاري المسن']) {
     await field.fill(text);
     await other.getByRole('button', { name: 'حفظ المبادرة وتوثيقها' }).click();
@@ -105,7 +105,7 @@ test('a tab whose storage stops answering keeps its initiative, says so, and ove
     };
   });
   await goToTab(page, 'التطوع');
-  await page.getByLabel('ما المبادرة التطوعية؟').fill('قرأت قصة لأخي الصغير');
+  await page.getByLabel('ما مبادرتك التطوعية؟').fill('قرأت قصة لأخي الصغير');
   await page.getByRole('button', { name: 'حفظ المبادرة وتوثيقها' }).click();
   await expect(page.getByRole('status', { name: 'تنبيه حفظ البيانات' })).toBeVisible();
   const texts = await page.evaluate(
@@ -170,7 +170,7 @@ test('the same initiative saved in two tabs at once is stored once, for 100 poin
   const other = await openSecondTab(page);
   for (const tab of [page, other]) {
     await goToTab(tab, 'التطوع');
-    await tab.getByLabel('ما المبادرة التطوعية؟').fill('نظفت حديقة الحي مع أصدقائي');
+    await tab.getByLabel('ما مبادرتك التطوعية؟').fill('نظفت حديقة الحي مع أصدقائي');
   }
   const save = { at: soon(), selector: 'form button[type="submit"]' };
   await Promise.all([page.evaluate(clickAt, save), other.evaluate(clickAt, save)]);

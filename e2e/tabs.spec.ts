@@ -80,7 +80,7 @@ test('stages read in one tab and answers given in the other all survive', async 
   const read = async () => {
     for (const _ of readingSection.stages) {
       await page.getByRole('button', { name: /أتممتُ قراءة هذه المرحلة/ }).click();
-      await expect(page.getByRole('status')).toHaveText('عمل رائع! أضيفت 10 نقاط لإتمام المرحلة.');
+      await expect(page.getByRole('status')).toHaveText('عمل رائع! أُضيفت 10 نقاط لإتمام المرحلة.');
     }
   };
   const answer = async () => {
@@ -114,7 +114,7 @@ test('a reset in one tab takes the other to welcome, and nothing there brings th
   await enterAsLearner(page);
   const other = await openSecondTab(page);
   await goToTab(other, 'التطوع');
-  await other.getByLabel('ما المبادرة التطوعية؟').fill('ساعدت جاري في حمل مشترياته');
+  await other.getByLabel('ما مبادرتك التطوعية؟').fill('ساعدت جاري في حمل مشترياته');
 
   await goToTab(page, 'الإعدادات');
   await page.getByRole('button', { name: 'إعادة ضبط البيانات والبدء من جديد' }).click();

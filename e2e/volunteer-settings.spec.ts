@@ -79,13 +79,13 @@ test('a documented initiative is stored and still listed after a reload', async 
   await enter(page);
   await reach(page, 'التطوع');
   const text = 'نظفت ساحة المدرسة مع زملائي بعد الدوام';
-  await page.getByLabel('ما المبادرة التطوعية؟').fill(`  ${text}\n`);
+  await page.getByLabel('ما مبادرتك التطوعية؟').fill(`  ${text}\n`);
   await page.getByLabel('القسم المرتبط (اختياري)').selectOption('environment');
   await page.getByRole('button', { name: 'حفظ المبادرة وتوثيقها' }).click();
   await expect(page.getByRole('status')).toHaveText(
     'جزاك الله خيراً! وُثّقت مبادرتك وأُضيفت 100 نقطة إلى رصيدك.',
   );
-  await expect(page.getByLabel('ما المبادرة التطوعية؟')).toHaveValue('');
+  await expect(page.getByLabel('ما مبادرتك التطوعية؟')).toHaveValue('');
   const stored = (await storedRecord(page)) as { volunteerEntries: unknown[] };
   expect(stored.volunteerEntries[0]).toMatchObject({ text, sectionId: 'environment', points: 100 });
 
@@ -153,7 +153,7 @@ test('a confirmed reset ends on the welcome screen with the default record store
   await expect(bottomNav(page)).toHaveCount(0);
   expect(await storedRecord(page)).toEqual(defaultRecord);
   expect((await display(page)).classes).toEqual(['font-scale-md']);
-  await page.getByRole('button', { name: 'لديّ ملف بالفعل' }).click();
+  await page.getByRole('button', { name: 'لديّ ملف محفوظ' }).click();
   await expect(page.getByRole('status')).toContainText('لم نعثر على ملف محفوظ');
 });
 

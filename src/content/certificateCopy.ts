@@ -8,7 +8,7 @@ export const unlockedSubtitle = 'مبارك! الشهادة مستحقة بجد�
 export const lockedSubtitle = (threshold: number) =>
   `تُفتح تلقائياً عند بلوغ ${countPhrase(threshold, nouns.point, 'oblique')}`;
 export const savePdf = 'حفظ PDF';
-export const savingPdf = 'جارٍ الإنشاء…';
+export const savingPdf = 'جارٍ الحفظ…';
 export const saveImage = 'حفظ صورة';
 export const savingImage = 'جارٍ الحفظ…';
 export const share = 'مشاركة الشهادة';
@@ -43,8 +43,8 @@ export const certificateSaveCopy = {
 
 /** What a share tells the learner, and the text shared with the image or alone. */
 export const certificateShareCopy = {
-  image: 'تمت مشاركة شهادتك بنجاح.',
-  text: 'تمت مشاركة إنجازك بنجاح.',
+  image: 'نجحت مشاركة الشهادة.',
+  text: 'نجحت مشاركة الإنجاز.',
   copied: 'نُسخ نص الشهادة إلى الحافظة، ويمكن لصقه ومشاركته الآن.',
   none: 'يمكنك حفظ الشهادة صورةً أو ملف PDF ومشاركتها مباشرة مع أحبائك.',
   /** In the learner's own voice, as the learner sends it. */

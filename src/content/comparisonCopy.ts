@@ -31,7 +31,7 @@ export const comparisonCopy = {
   visitsLine: 'توزيع تقديري لجلسات التعلم صباحاً وظهراً ومساءً، مع جلسات هذا الجهاز',
   filterLabel: 'الفئة العمرية',
   filterAll: 'الكل',
-  periods: { morning: 'صباحاً', noon: 'ظهراً', evening: 'مساءً' },
+  periods: { morning: 'الصباح', noon: 'الظهر', evening: 'المساء' },
   sessions: (count: number) => countPhrase(count, nouns.session),
   summaryTitle: 'ملخص نشاطك المسجّل على هذا الجهاز',
   completedStages: (count: number) => countUnit(count, nouns.completedStage),

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { certificateRasterCopy, lockedCertificateCopy, shareDedication } from './certificateCopy';
 import { comparisonCopy } from './comparisonCopy';
 import { ageGroups, uiCopy } from './copy';
+import { stageDone } from './sectionCopy';
+import { saved as volunteerSaved } from './volunteerCopy';
 
 describe('comparisonCopy', () => {
   it.each([
@@ -58,5 +60,17 @@ describe('uiCopy', () => {
 describe('shareDedication', () => {
   it("names the app's makers, not the learner's parents", () => {
     expect(shareDedication).toBe('والتطبيق صدقة جارية من صانعيه عن أرواح والديهم');
+  });
+});
+
+describe('points added', () => {
+  // The points are the subject of «أُضيفت», so a pair is «نقطتان», never «نقطتين».
+  it.each([
+    [1, 'نقطة واحدة'],
+    [2, 'نقطتان'],
+    [100, '100 نقطة'],
+  ])('says %i added points in the nominative', (points, phrase) => {
+    expect(volunteerSaved(points)).toContain(`وأُضيفت ${phrase} إلى رصيدك.`);
+    expect(stageDone(points)).toContain(`أُضيفت ${phrase} لإتمام`);
   });
 });

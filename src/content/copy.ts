@@ -10,7 +10,7 @@ export const uiCopy = {
   welcomeDescription: 'تطبيق تعليمي مجاني لتنمية مهارات الصغار والناشئة والكبار وذوي الهمم',
   welcomeFooter: 'يعمل دون إنترنت · مجاني بالكامل · صدقة جارية',
   welcomePrimaryCta: 'إنشاء ملف شخصي',
-  welcomeSecondaryCta: 'لديّ ملف بالفعل',
+  welcomeSecondaryCta: 'لديّ ملف محفوظ',
   noSavedProfileMessage:
     'لم نعثر على ملف محفوظ على هذا الجهاز. هيا ننشئ ملفك الشخصي في خطوة واحدة.',
   profileTitle: 'إنشاء ملف شخصي',
@@ -107,7 +107,7 @@ export const backupCopy = {
   unreadable: 'تعذّرت قراءة الملف، ولم يتغير شيء في بياناتك.',
   restored: 'استُعيدت نسختك الاحتياطية.',
   restoreFailed:
-    'لم تتم الاستعادة: تعذّر حفظ النسخة على هذا الجهاز، وقد تكون مساحة التخزين ممتلئة. بقيت بياناتك السابقة كما هي.',
+    'لم تُستعد النسخة: تعذّر حفظها على هذا الجهاز، وقد تكون مساحة التخزين ممتلئة. بقيت بياناتك السابقة كما هي.',
 } as const;
 
 /** Texts of a screen whose code could not be fetched. */

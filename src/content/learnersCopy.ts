@@ -23,7 +23,7 @@ export function learnerRoomText(count: number, limit: number): string {
   const room = `يتسع هذا الجهاز ${/^\d/.test(places) ? 'لـ ' : 'ل'}${places}.`;
   const left = limit - count;
   if (left <= 0) {
-    return `على هذا الجهاز ${countPhrase(limit, learner)}، وهو أكبر عدد يتسع له. لإضافة ملف شخصي جديد، يُحذف أحد الملفات من الإعدادات أولاً.`;
+    return `على هذا الجهاز ${countPhrase(limit, learner)}، وهو أكبر عدد يتسع له. لإضافة ملف شخصي جديد، يمكن حذف ملف من الإعدادات أولاً.`;
   }
   if (left === 1) return `${room} بقي مكان لملف شخصي واحد.`;
   if (left === 2) return `${room} بقي مكانان.`;

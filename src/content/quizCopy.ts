@@ -19,9 +19,9 @@ export const correctAnswers = 'الإجابات الصحيحة';
 export const pointsEarnedNow = 'النقاط المكتسبة الآن';
 export const pointsCountedOnce =
   'ملاحظة: سبق احتساب نقاط هذه الأسئلة، ولن تُحتسب مرتين حفاظاً على دقة رصيدك.';
-export const nextStep = 'الخطوة الثالثة: تحويل ما تعلّمناه إلى عمل نافع';
+export const nextStep = 'الخطوة التالية: تحويل ما تعلّمناه إلى عمل نافع';
 export const retake = 'إعادة الاختبار';
 export const backHome = 'العودة إلى الرئيسية';
-export const headlineHigh = 'أداء رائع ومميز!';
+export const headlineHigh = 'أداء رائع ومتميز!';
 export const headlineMiddle = 'عمل جيد! تقدم جميل.';
 export const headlineLow = 'محاولة طيبة، لنراجع ونحاول مجدداً.';

@@ -7,7 +7,7 @@ export const backHome = 'العودة إلى الرئيسية';
 export const subtitle = (orderLabel: string) => `${orderLabel} · المراحل`;
 export const progressLabel = 'تقدمك في هذا القسم';
 export const stageDone = (points: number) =>
-  `عمل رائع! أضيفت ${countPhrase(points, nouns.point)} لإتمام المرحلة.`;
+  `عمل رائع! أُضيفت ${countPhrase(points, nouns.point)} لإتمام المرحلة.`;
 export const stagesLabel = 'مراحل القسم';
 export const stageDetail = (minutes: number) =>
   `${countPhrase(minutes, nouns.minute)} · نص مقروء ومسموع`;

@@ -12,7 +12,7 @@ export const suggestionPlaceholder = 'فكرة أو اقتراح لتحسين ت
 export const suggestionSend = 'إرسال المقترح عبر واتساب';
 /** The first line of a message: a greeting and the app it is about. */
 export const contactGreeting = (appTitle: string) =>
-  `السلام عليكم، أتواصل معكم بخصوص تطبيق «${appTitle}».`;
+  `السلام عليكم، أتواصل معكم بشأن تطبيق «${appTitle}».`;
 export const suggestionOpening = (appTitle: string) =>
   `السلام عليكم، لديّ مقترح لتطوير تطبيق «${appTitle}»:`;
 /** An Arabic letter stands for the size of the text. */
@@ -32,7 +32,7 @@ export const profileSave = 'حفظ التعديلات';
 export const confirmBack = 'رجوع';
 export const resetOpener = 'إعادة ضبط البيانات والبدء من جديد';
 export const resetQuestion =
-  'هل نحذف حقاً الملف الشخصي وجميع النقاط والمبادرات المحفوظة على هذا الجهاز؟';
+  'هل نحذف حقاً الملفات الشخصية كلها ونقاطها ومبادراتها المحفوظة على هذا الجهاز؟';
 export const resetConfirm = 'نعم، حذف الكل';
 export const backupTitle = 'النسخة الاحتياطية';
 export const backupLine =

@@ -4,7 +4,7 @@ import { countPhrase, nouns, signedPoints } from './plural';
 
 export const volunteerTitle = 'صندوق التطوع';
 export const volunteerSubtitle = 'توثيق العمل التطوعي وجمع النقاط';
-export const volunteerQuestion = 'ما المبادرة التطوعية؟';
+export const volunteerQuestion = 'ما مبادرتك التطوعية؟';
 export const volunteerPlaceholder = 'مثال: ترتيب كتب مكتبة الصف مع المعلم أو المعلمة يوم الأحد';
 export const volunteerNote = 'تُحفظ المبادرة وتوثَّق في سجل مبادراتك';
 export const volunteerSuggestBtn = 'اقتراح عمل';
@@ -19,7 +19,7 @@ export const emptyTitle = 'سجل مبادراتك بانتظار أول مبا�
 export const emptyText = (points: number) =>
   `توثيق أي عمل تطوعي بسيط في البيت أو المدرسة أو الحي يمنح ${countPhrase(points, nouns.point, 'oblique')} فوراً.`;
 export const saved = (points: number) =>
-  `جزاك الله خيراً! وُثّقت مبادرتك وأُضيفت ${countPhrase(points, nouns.point, 'oblique')} إلى رصيدك.`;
+  `جزاك الله خيراً! وُثّقت مبادرتك وأُضيفت ${countPhrase(points, nouns.point)} إلى رصيدك.`;
 export const notSaved = 'تعذّر حفظ المبادرة.';
 
 /** What the learner store answers when it refuses a change. */

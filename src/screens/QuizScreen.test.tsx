@@ -178,7 +178,7 @@ describe('QuizScreen questions', () => {
 
 describe('QuizScreen result', () => {
   it.each([
-    ['5 questions, 4 right (80)', reading, [true, true, true, true, false], 'أداء رائع ومميز!'],
+    ['5 questions, 4 right (80)', reading, [true, true, true, true, false], 'أداء رائع ومتميز!'],
     ['5 questions, 3 right (60)', reading, [true, false, true, false, true], 'عمل جيد! تقدم جميل.'],
     [
       '5 questions, 2 right (40)',
@@ -300,7 +300,7 @@ describe('QuizScreen by ear', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'الاستماع إلى النتيجة' }));
     act(() => speech.finishAll());
-    expect(heard()).toContain('أداء رائع ومميز!');
+    expect(heard()).toContain('أداء رائع ومتميز!');
   });
 });
 

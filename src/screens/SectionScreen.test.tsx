@@ -79,7 +79,7 @@ const mainButton = () =>
   });
 const stopButton = () => screen.queryByRole('button', { name: 'إيقاف القراءة الصوتية' });
 const message = () => screen.getAllByRole('status')[0]?.textContent;
-const successText = 'عمل رائع! أضيفت 10 نقاط لإتمام المرحلة.';
+const successText = 'عمل رائع! أُضيفت 10 نقاط لإتمام المرحلة.';
 
 let speech: FakeSpeech;
 let narration: NarrationController;

@@ -170,7 +170,7 @@ describe('SettingsScreen: narration test', () => {
 describe('SettingsScreen: WhatsApp links', () => {
   const prefix = 'https://wa.me/447700900123?text=';
   const greeting =
-    '%D8%A7%D9%84%D8%B3%D9%84%D8%A7%D9%85%20%D8%B9%D9%84%D9%8A%D9%83%D9%85%D8%8C%20%D8%A3%D8%AA%D9%88%D8%A7%D8%B5%D9%84%20%D9%85%D8%B9%D9%83%D9%85%20%D8%A8%D8%AE%D8%B5%D9%88%D8%B5%20%D8%AA%D8%B7%D8%A8%D9%8A%D9%82%20%C2%AB%D8%AA%D8%A7%D9%85%D8%B2%D9%84%20%C2%B7%20%D9%86%D9%8A%D9%81%D9%84%D8%A7%D9%86%C2%BB.';
+    '%D8%A7%D9%84%D8%B3%D9%84%D8%A7%D9%85%20%D8%B9%D9%84%D9%8A%D9%83%D9%85%D8%8C%20%D8%A3%D8%AA%D9%88%D8%A7%D8%B5%D9%84%20%D9%85%D8%B9%D9%83%D9%85%20%D8%A8%D8%B4%D8%A3%D9%86%20%D8%AA%D8%B7%D8%A8%D9%8A%D9%82%20%C2%AB%D8%AA%D8%A7%D9%85%D8%B2%D9%84%20%C2%B7%20%D9%86%D9%8A%D9%81%D9%84%D8%A7%D9%86%C2%BB.';
   const opening =
     '%D8%A7%D9%84%D8%B3%D9%84%D8%A7%D9%85%20%D8%B9%D9%84%D9%8A%D9%83%D9%85%D8%8C%20%D9%84%D8%AF%D9%8A%D9%91%20%D9%85%D9%82%D8%AA%D8%B1%D8%AD%20%D9%84%D8%AA%D8%B7%D9%88%D9%8A%D8%B1%20%D8%AA%D8%B7%D8%A8%D9%8A%D9%82%20%C2%AB%D8%AA%D8%A7%D9%85%D8%B2%D9%84%20%C2%B7%20%D9%86%D9%8A%D9%81%D9%84%D8%A7%D9%86%C2%BB%3A';
   const link = (name: string) => screen.getByRole('link', { name }) as HTMLAnchorElement;
@@ -267,7 +267,7 @@ describe('SettingsScreen: profile and reset', () => {
   it('resets only after the confirmation', () => {
     const { store, click } = setup();
     click('إعادة ضبط البيانات والبدء من جديد');
-    expect(screen.getByText(/هل نحذف حقاً الملف الشخصي/)).toBeTruthy();
+    expect(screen.getByText(/هل نحذف حقاً الملفات الشخصية كلها/)).toBeTruthy();
     click('رجوع');
     expect(store.state.volunteerEntries).toHaveLength(1);
     expect(screen.queryByText(/هل نحذف حقاً/)).toBeNull();

@@ -60,7 +60,7 @@ export async function learning(driver, snap) {
 /** An initiative documented, dated today in the history. */
 export async function volunteering(driver, snap) {
   await tap(driver, 'tab', 'التطوع');
-  await fill(driver, 'ما المبادرة التطوعية؟', 'علّمت أخي الصغير القراءة');
+  await fill(driver, 'ما مبادرتك التطوعية؟', 'علّمت أخي الصغير القراءة');
   await tap(driver, 'button', 'حفظ المبادرة وتوثيقها');
   const line = await until(
     driver,

@@ -70,9 +70,9 @@ describe('visitDistribution', () => {
   it('keeps the periods in display order', () => {
     expect(visitDistribution([], 'adult').map((p) => p.id)).toEqual(dayPeriods.map((p) => p.id));
     expect(dayPeriods.map((p) => [p.label, p.icon])).toEqual([
-      ['صباحاً', 'sunrise'],
-      ['ظهراً', 'sun'],
-      ['مساءً', 'moon'],
+      ['الصباح', 'sunrise'],
+      ['الظهر', 'sun'],
+      ['المساء', 'moon'],
     ]);
   });
 });

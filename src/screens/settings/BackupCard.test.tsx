@@ -113,7 +113,7 @@ describe('BackupCard', () => {
     ports.persistent.failing = true;
     click('نعم، استعادة النسخة');
     expect(screen.getByRole('status').textContent).toBe(
-      'لم تتم الاستعادة: تعذّر حفظ النسخة على هذا الجهاز، وقد تكون مساحة التخزين ممتلئة. بقيت بياناتك السابقة كما هي.',
+      'لم تُستعد النسخة: تعذّر حفظها على هذا الجهاز، وقد تكون مساحة التخزين ممتلئة. بقيت بياناتك السابقة كما هي.',
     );
     expect(store.state).toBe(before);
     expect(ports.persistent.values.get('tamzel_neflan_v1')).toBe(stored);

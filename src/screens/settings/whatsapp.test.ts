@@ -18,7 +18,7 @@ function referenceEncode(text: string): string {
   return out;
 }
 
-const greeting = `السلام عليكم، أتواصل معكم بخصوص تطبيق «${uiCopy.fullTitle}».`;
+const greeting = `السلام عليكم، أتواصل معكم بشأن تطبيق «${uiCopy.fullTitle}».`;
 const opening = `السلام عليكم، لديّ مقترح لتطوير تطبيق «${uiCopy.fullTitle}»:`;
 
 describe('percentEncode', () => {
