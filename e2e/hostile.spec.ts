@@ -197,7 +197,7 @@ test('a huge stored name is drawn cut on every screen, on the certificate and in
   // A big backup name is cut in the preview too.
   await chooseBackup(page, JSON.stringify(learner('م'.repeat(950_000))));
   await expect(page.getByRole('region', { name: /م…/ })).toBeVisible();
-  await page.getByRole('button', { name: 'لا، إبقاء بياناتي كما هي' }).click();
+  await page.getByRole('button', { name: 'لا، إبقاء البيانات كما هي' }).click();
 
   const file = await savePng(page);
   expect(file.startsWith('شهادة-تامزل-سارة-سارة')).toBe(true);

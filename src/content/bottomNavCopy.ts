@@ -7,4 +7,4 @@ export const volunteer = 'التطوع';
 export const certificate = 'إنجازاتي';
 export const comparison = 'المقارنة';
 export const accessibility = 'الإعدادات';
-export const certificateReady = 'الشهادة مفتوحة وجاهزة';
+export const certificateReady = 'الشهادة جاهزة';

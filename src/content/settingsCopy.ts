@@ -47,7 +47,7 @@ export const backupHoldsAfter = (points: number) =>
 export const backupReplaces = 'ستحلّ هذه النسخة محلّ بياناتك الحالية على هذا الجهاز.';
 export const backupGoOn = ' هل نتابع؟';
 export const backupConfirm = 'نعم، استعادة النسخة';
-export const backupKeep = 'لا، إبقاء بياناتي كما هي';
+export const backupKeep = 'لا، إبقاء البيانات كما هي';
 export const contrastTitle = 'وضع التباين العالي';
 export const contrastLine = 'ألوان عالية الوضوح وحدود بارزة لضعاف البصر';
 export const contrastSwitch = 'تفعيل وضع التباين العالي';

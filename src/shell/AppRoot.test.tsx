@@ -178,13 +178,13 @@ describe('AppRoot', () => {
     const unlocked = { profile, certificate: { unlocked: true, issuedAt: null } };
     const { entry } = renderApp(unlocked);
     continueAsSara();
-    expect(entry('إنجازاتي').textContent).toContain('الشهادة مفتوحة وجاهزة');
+    expect(entry('إنجازاتي').textContent).toContain('الشهادة جاهزة');
   });
 
   it('hides the unlocked text while the certificate is locked', () => {
     const { entry } = renderApp({ profile });
     continueAsSara();
-    expect(entry('إنجازاتي').textContent).not.toContain('الشهادة مفتوحة وجاهزة');
+    expect(entry('إنجازاتي').textContent).not.toContain('الشهادة جاهزة');
   });
 
   it('stops narration on every screen change, also on the entry of the screen shown', async () => {

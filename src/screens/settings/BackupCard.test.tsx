@@ -73,7 +73,7 @@ describe('BackupCard', () => {
     const before = store.state;
     choose(serializeRecord(learner('ليلى')));
     await screen.findByRole('region', { name: /ليلى/ });
-    click('لا، إبقاء بياناتي كما هي');
+    click('لا، إبقاء البيانات كما هي');
     expect(store.state).toBe(before);
     expect(screen.queryByRole('region', { name: /ليلى/ })).toBeNull();
     // The panel that held the focus is gone; the keyboard goes back to where it was opened.
