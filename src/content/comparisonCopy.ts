@@ -4,7 +4,7 @@ import { countPhrase, countUnit, nouns } from './plural';
 /** Texts of the comparison dashboard beyond `uiCopy`. */
 export const comparisonCopy = {
   comparisonTitle: 'لوحة المقارنات',
-  comparisonSubtitle: 'مقارنة تقدمك وأوقات تعلمك بالهدف المقترح لفئتك العمرية',
+  comparisonSubtitle: 'مقارنة تقدمك بالهدف المقترح لفئتك العمرية، وأوقات تعلمك بالأوقات المقترحة',
   comparisonLocalNote:
     'الأهداف المقترحة أرقام تقديرية مدمجة في التطبيق، وليست بيانات أشخاص آخرين. ويُعرض معها نشاطك على هذا الجهاز، ولا يغادره شيء.',
   groupLine: (groupLabel: string) => `مقارنة بفئة «${groupLabel}»`,

@@ -6,7 +6,7 @@ import { uiCopy } from './copy';
 import { countPhrase, nouns } from './plural';
 
 export const whatsappNote =
-  'يحتاج التواصل عبر واتساب إلى الإنترنت، كما تحتاج إليه روابط المنصات. ويراسلنا الصغار عن طريق أحد أفراد أسرتهم أو من يرعاهم.';
+  'يحتاج التواصل عبر واتساب إلى الإنترنت، كما تحتاج إليه روابط المنصات. ويراسلنا الصغار والناشئة عن طريق أحد أفراد أسرتهم أو من يرعاهم.';
 export const whatsappOpenChat = 'فتح محادثة واتساب مباشرة';
 export const suggestionPlaceholder = 'فكرة أو اقتراح لتحسين تطبيق تامزل…';
 export const suggestionSend = 'إرسال المقترح عبر واتساب';
@@ -55,7 +55,7 @@ export const autoReadTitle = 'القراءة الصوتية التلقائية';
 export const autoReadLine = 'قراءة المرحلة تلقائياً عند فتحها';
 export const autoReadSwitch = 'تفعيل القراءة الصوتية التلقائية';
 /** What the narration test reads: a welcome and the slogan. */
-export const narrationSample = `أهلاً وسهلاً في تطبيق ${uiCopy.appName}، ${uiCopy.appSubtitle}. ${uiCopy.slogan}.`;
+export const narrationSample = `أهلاً وسهلاً بكم في تطبيق ${uiCopy.appName}، ${uiCopy.appSubtitle}. ${uiCopy.slogan}.`;
 export const narrationTest = 'تجربة القراءة الصوتية';
 export const narrationTesting = 'جارٍ قراءة النص التجريبي…';
 export const narrationTested = 'نجحت تجربة القراءة الصوتية.';

@@ -5,7 +5,7 @@ import { countPhrase, nouns, signedPoints } from './plural';
 export const volunteerTitle = 'صندوق التطوع';
 export const volunteerSubtitle = 'توثيق العمل التطوعي وجمع النقاط';
 export const volunteerQuestion = 'ما مبادرتك التطوعية؟';
-export const volunteerPlaceholder = 'مثال: ترتيب كتب مكتبة الصف مع المعلم أو المعلمة يوم الأحد';
+export const volunteerPlaceholder = 'مثال: ترتيب كتب مكتبة الصف مع المعلم أو المعلمة بعد الدوام';
 export const volunteerNote = 'تُحفظ المبادرة وتوثَّق في سجل مبادراتك';
 export const volunteerSuggestBtn = 'اقتراح عمل';
 export const volunteerSaveBtn = 'حفظ المبادرة وتوثيقها';

@@ -101,7 +101,7 @@ describe('SettingsScreen: narration test', () => {
     expect(screen.getByText('جارٍ قراءة النص التجريبي…')).toBeTruthy();
     act(() => speech.finishAll());
     expect(speech.texts()).toEqual([
-      'أهلاً وسهلاً في تطبيق تامزل، نيفلان.',
+      'أهلاً وسهلاً بكم في تطبيق تامزل، نيفلان.',
       'علم يُنتفع به، وعمل يبقى أثره.',
     ]);
     expect(screen.getByText('نجحت تجربة القراءة الصوتية.')).toBeTruthy();
