@@ -93,7 +93,7 @@ test('a documented initiative is stored and still listed after a reload', async 
   await enter(page);
   await reach(page, 'التطوع');
   await expect(page.getByText('3 مبادرات')).toBeVisible();
-  const history = page.getByRole('region', { name: 'سجل مبادراتك' });
+  const history = page.getByRole('region', { name: 'سِجلّ مبادراتك' });
   const first = history.getByRole('listitem').first();
   await expect(first).toContainText(text);
   await expect(first).toContainText('· البيئة والنظافة');

@@ -9,13 +9,13 @@ export const volunteerPlaceholder = 'مثال: ترتيب كتب مكتبة ال
 export const volunteerNote = 'تُحفظ المبادرة وتوثَّق في سجل مبادراتك';
 export const volunteerSuggestBtn = 'اقتراح عمل';
 export const volunteerSaveBtn = 'حفظ المبادرة وتوثيقها';
-export const volunteerHistoryTitle = 'سجل مبادراتك';
+export const volunteerHistoryTitle = 'سِجلّ مبادراتك';
 export const sectionLabel = 'القسم المرتبط (اختياري)';
 export const generalInitiative = 'مبادرة تطوعية عامة';
 export const ideaLead = 'فكرة مقترحة تناسب فئتك:';
 export const useIdea = 'استخدام هذه الفكرة في التوثيق';
 export const perInitiative = (points: number) => `${signedPoints(points)} لكل مبادرة`;
-export const emptyTitle = 'سجل مبادراتك بانتظار أول مبادرة';
+export const emptyTitle = 'سِجلّ مبادراتك بانتظار أول مبادرة';
 export const emptyText = (points: number) =>
   `توثيق أي عمل تطوعي بسيط في البيت أو المدرسة أو الحي يمنح ${countPhrase(points, nouns.point, 'oblique')} فوراً.`;
 export const saved = (points: number) =>

@@ -61,7 +61,7 @@ describe('VolunteerScreen', () => {
   it('documents an initiative: points, count, history and an emptied field', () => {
     const { store, field, submit, type, status } = setup(seed('youth'));
     expect(screen.getByText('0 مبادرات')).toBeTruthy();
-    expect(screen.getByText('سجل مبادراتك بانتظار أول مبادرة')).toBeTruthy();
+    expect(screen.getByText('سِجلّ مبادراتك بانتظار أول مبادرة')).toBeTruthy();
     type('  نظفت   حديقة الحي\nمع أصدقائي ');
     fireEvent.click(submit);
     expect(status()).toBe('جزاك الله خيراً! وُثّقت مبادرتك وأُضيفت 100 نقطة إلى رصيدك.');
