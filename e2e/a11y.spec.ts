@@ -37,7 +37,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   ['volunteer', viaBar('التطوع')],
   ['accessibility', viaBar('الإعدادات')],
   ['comparison', viaBar('المقارنة')],
-  ['certificate', viaBar('إنجازاتي')],
+  ['certificate', viaBar('الشهادة')],
 ];
 
 const modes = [

@@ -43,7 +43,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   ['volunteer', viaBar('التطوع')],
   ['settings', viaBar('الإعدادات')],
   ['comparison', viaBar('المقارنة')],
-  ['certificate', viaBar('إنجازاتي')],
+  ['certificate', viaBar('الشهادة')],
 ];
 
 async function reach(page: Page, screen: (page: Page) => Promise<void>, settings: Settings) {
@@ -163,7 +163,7 @@ test('ratios and signed points are drawn count first, sign first, on every scree
   await home(page);
   await expectFiguresLeftToRight(page.locator('.section-card__counts').first(), ['1/3', '0/5']);
 
-  await goToTab(page, 'إنجازاتي');
+  await goToTab(page, 'الشهادة');
   await expectFiguresLeftToRight(page.locator('.cert-locked__figures'), ['110/800']);
   await expectFiguresLeftToRight(page.locator('.cert-ways'), ['+10', '+40', '+100']);
 
@@ -313,7 +313,7 @@ test('no element moves when a status appears', async ({ page }) => {
   });
   await page.reload();
   await home(page);
-  await goToTab(page, 'إنجازاتي');
+  await goToTab(page, 'الشهادة');
   const actions = page.locator('.cert-actions button');
   await expect(actions).toHaveCount(3);
   const beforeCertificate = await boxes(actions);
@@ -529,7 +529,7 @@ const looks = (locator: Locator, properties: string[]) =>
 test.describe('hierarchy', () => {
   test('the certificate has one primary action and two alike secondary ones', async ({ page }) => {
     await openApp(page, { record: learner(normal, certified) });
-    await viaBar('إنجازاتي')(page);
+    await viaBar('الشهادة')(page);
     const look = (name: string | RegExp) =>
       looks(page.getByRole('button', { name }), ['background-color', 'border-top-color', 'color']);
     const [pdf, png, share] = [await look('حفظ PDF'), await look('حفظ صورة'), await look(/مشاركة/)];
@@ -598,7 +598,7 @@ test.describe('non-text contrast', () => {
   const parts: [string, (page: Page) => Promise<void>, string, 'fill' | 'border'][] = [
     ['home', home, '.progress__fill', 'fill'],
     ['section', openSection(/القراءة والكتابة/), '.progress__fill', 'fill'],
-    ['certificate', viaBar('إنجازاتي'), '.progress__fill', 'fill'],
+    ['certificate', viaBar('الشهادة'), '.progress__fill', 'fill'],
     ['comparison', viaBar('المقارنة'), '.progress__fill', 'fill'],
     [
       'profile',

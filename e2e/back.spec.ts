@@ -89,7 +89,7 @@ test('back from profile set-up shows welcome, and from welcome leaves the app', 
 test('after hopping between tabs one back returns home and the next leaves', async ({ page }) => {
   await openApp(page, { record: { profile } });
   await continueSaved(page);
-  for (const tab of ['التطوع', 'إنجازاتي', 'المقارنة', 'الإعدادات']) {
+  for (const tab of ['التطوع', 'الشهادة', 'المقارنة', 'الإعدادات']) {
     await goToTab(page, tab);
     await expect(heading(page)).toBeFocused();
   }
@@ -196,7 +196,7 @@ const reloadPoints: [string, (page: Page) => Promise<void>][] = [
     'the certificate tab',
     async (page) => {
       await continueSaved(page);
-      await goToTab(page, 'إنجازاتي');
+      await goToTab(page, 'الشهادة');
       await expect(heading(page)).toBeFocused();
     },
   ],

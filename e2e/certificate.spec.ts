@@ -30,7 +30,7 @@ async function openCertificate(page: Page, record: unknown, way: Way = 'bottom b
       .getByRole('button')
       .click();
   } else {
-    await goToTab(page, 'إنجازاتي');
+    await goToTab(page, 'الشهادة');
   }
   await expect(
     page.getByRole('heading', { level: 1, name: uiCopy.certificateTitle }),

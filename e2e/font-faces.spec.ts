@@ -61,7 +61,7 @@ test.describe('the first screens draw from the main Cairo face alone', () => {
 test('a screen that shows «حفظ PDF» draws its Latin letters from Cairo', async ({ page }) => {
   await openApp(page, { record: learner(800) });
   await page.getByRole('button', { name: new RegExp(testProfile.name) }).click();
-  await goToTab(page, 'إنجازاتي');
+  await goToTab(page, 'الشهادة');
   await expect(page.getByRole('button', { name: 'حفظ PDF' })).toBeVisible();
   const fonts = await fontsAfterLoad(page);
   expect(fonts.latinStatus).toBe('loaded');

@@ -58,7 +58,7 @@ const drawnTexts = (page: Page) =>
   page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn);
 
 async function savePng(page: Page): Promise<string> {
-  await goToTab(page, 'إنجازاتي');
+  await goToTab(page, 'الشهادة');
   const [file] = await Promise.all([
     page.waitForEvent('download'),
     page.getByRole('button', { name: 'حفظ صورة' }).click(),

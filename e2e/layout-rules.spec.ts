@@ -118,12 +118,12 @@ const screens: Screen[] = [
     },
   },
   { name: 'comparison', reach: viaBar('المقارنة') },
-  { name: 'certificate, locked', reach: viaBar('إنجازاتي') },
+  { name: 'certificate, locked', reach: viaBar('الشهادة') },
   {
     name: 'certificate, saved',
     record: { volunteerEntries: certified },
     reach: async (page) => {
-      await viaBar('إنجازاتي')(page);
+      await viaBar('الشهادة')(page);
       const download = page.waitForEvent('download');
       await page.getByRole('button', { name: 'حفظ صورة' }).click();
       await download;
@@ -216,7 +216,7 @@ test.describe('the longest name the form takes is drawn whole on the certificate
           { profile: { ...profile, name }, volunteerEntries: certified },
         ),
       });
-      await viaBar('إنجازاتي')(page);
+      await viaBar('الشهادة')(page);
       await expect(
         page.getByRole('region', { name: 'شهادة التميز الإنساني' }).locator('bdi'),
       ).toHaveText(name);

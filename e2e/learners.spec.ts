@@ -81,7 +81,7 @@ test('two learners each keep their own home, settings and certificate; one goes,
   await expect(page.locator('.home-header__name')).toHaveText('سارة');
   await points(page, 10);
   await expect(page.locator('html')).toHaveClass(/font-scale-xl/);
-  await goToTab(page, 'إنجازاتي');
+  await goToTab(page, 'الشهادة');
   await expect(page.getByText(/تبقى 790 نقطة/)).toBeVisible();
   await goToTab(page, 'الإعدادات');
   await expect(page.getByText('سارة · الناشئة')).toBeVisible();
@@ -89,7 +89,7 @@ test('two learners each keep their own home, settings and certificate; one goes,
   // From the settings as from home: one step to the chooser.
   await switchLearner(page, 'بدر');
   await points(page, 100);
-  await goToTab(page, 'إنجازاتي');
+  await goToTab(page, 'الشهادة');
   await expect(page.getByText(/تبقى 700 نقطة/)).toBeVisible();
 
   // Removing بدر keeps سارة; the chooser then offers her alone.

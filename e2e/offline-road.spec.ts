@@ -40,7 +40,7 @@ test('after one visit the whole road works with the network off', async ({ page,
   expect(Object.keys(record.quizResults)).toEqual(['reading-writing:read-q1']);
   expect(record.volunteerEntries).toHaveLength(1);
 
-  for (const entry of ['المقارنة', 'الإعدادات', 'إنجازاتي']) {
+  for (const entry of ['المقارنة', 'الإعدادات', 'الشهادة']) {
     await goToTab(page, entry);
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   }
@@ -58,7 +58,7 @@ test('offline, the certificate code loads and the PDF is saved', async ({ page, 
   await context.setOffline(true);
   await page.reload();
   await continueAs(page);
-  await goToTab(page, 'إنجازاتي');
+  await goToTab(page, 'الشهادة');
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'حفظ PDF' }).click();
   expect((await download).suggestedFilename()).toBe('شهادة-تامزل-سارة.pdf');

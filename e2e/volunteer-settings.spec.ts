@@ -116,7 +116,7 @@ test('text size and high contrast apply at once on every screen and survive a re
   await expect(page.locator('html')).toHaveClass(/font-scale-xl/);
   await expect(page.locator('html')).toHaveClass(/high-contrast/);
 
-  for (const entry of ['الرئيسية', 'التطوع', 'المقارنة', 'إنجازاتي']) {
+  for (const entry of ['الرئيسية', 'التطوع', 'المقارنة', 'الشهادة']) {
     await reach(page, entry);
     const now = await display(page);
     expect(now.classes).toEqual(['font-scale-xl', 'high-contrast']);

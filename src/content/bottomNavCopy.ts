@@ -4,7 +4,7 @@
 export const label = 'التنقل الرئيسي';
 export const home = 'الرئيسية';
 export const volunteer = 'التطوع';
-export const certificate = 'إنجازاتي';
+export const certificate = 'الشهادة';
 export const comparison = 'المقارنة';
 export const accessibility = 'الإعدادات';
-export const certificateReady = 'الشهادة جاهزة';
+export const certificateReady = '، جاهزة';

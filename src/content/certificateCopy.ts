@@ -44,7 +44,7 @@ export const certificateSaveCopy = {
 /** What a share tells the learner, and the text shared with the image or alone. */
 export const certificateShareCopy = {
   image: 'نجحت مشاركة الشهادة.',
-  text: 'نجحت مشاركة الإنجاز.',
+  text: 'نجحت مشاركة نص الشهادة.',
   copied: 'نُسخ نص الشهادة إلى الحافظة، ويمكن لصقه ومشاركته الآن.',
   none: 'يمكنك حفظ الشهادة صورةً أو ملف PDF ومشاركتها مباشرة مع أحبائك.',
   /** In the learner's own voice, as the learner sends it. */

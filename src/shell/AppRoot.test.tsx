@@ -81,8 +81,8 @@ describe('AppRoot', () => {
     const { nav, entry, platform } = renderApp({ profile });
     continueAsSara();
     expect(current(nav())).toBe('الرئيسية');
-    fireEvent.click(entry('إنجازاتي'));
-    expect(current(nav())).toBe('إنجازاتي');
+    fireEvent.click(entry('الشهادة'));
+    expect(current(nav())).toBe('الشهادة');
     fireEvent.click(entry('الإعدادات'));
     expect(current(nav())).toBe('الإعدادات');
     expect(platform.scrollToTop).toHaveBeenCalledTimes(3);
@@ -101,7 +101,7 @@ describe('AppRoot', () => {
   it('focuses the heading of a screen whose code arrives later', async () => {
     const { entry } = renderApp({ profile });
     continueAsSara();
-    fireEvent.click(entry('إنجازاتي'));
+    fireEvent.click(entry('الشهادة'));
     await waitFor(() => expect(document.activeElement?.textContent).toBe(uiCopy.certificateTitle));
   });
 
@@ -178,13 +178,13 @@ describe('AppRoot', () => {
     const unlocked = { profile, certificate: { unlocked: true, issuedAt: null } };
     const { entry } = renderApp(unlocked);
     continueAsSara();
-    expect(entry('إنجازاتي').textContent).toContain('الشهادة جاهزة');
+    expect(entry('الشهادة').textContent).toContain('الشهادة، جاهزة');
   });
 
   it('hides the unlocked text while the certificate is locked', () => {
     const { entry } = renderApp({ profile });
     continueAsSara();
-    expect(entry('إنجازاتي').textContent).not.toContain('الشهادة جاهزة');
+    expect(entry('الشهادة').textContent).not.toContain('الشهادة، جاهزة');
   });
 
   it('stops narration on every screen change, also on the entry of the screen shown', async () => {
@@ -317,7 +317,7 @@ describe('AppRoot and the back gesture', () => {
   it('tab hopping piles up no entries: one back returns home, the next leaves', async () => {
     const { history, entry, nav } = renderApp({ profile });
     continueAsSara();
-    for (const tab of ['التطوع', 'إنجازاتي', 'المقارنة', 'الإعدادات']) fireEvent.click(entry(tab));
+    for (const tab of ['التطوع', 'الشهادة', 'المقارنة', 'الإعدادات']) fireEvent.click(entry(tab));
     expect(history.backSteps).toBe(1);
     await pressBack(history);
     expect(current(nav())).toBe('الرئيسية');

@@ -28,7 +28,7 @@ export async function certificate(driver, snap) {
   await driver.reload();
   await tapFirst(driver, '.chooser__card');
   await waitForText(driver, 'main h1', learnerName);
-  await tap(driver, 'tab', 'إنجازاتي');
+  await tap(driver, 'tab', 'الشهادة');
   await waitForText(driver, 'main', issueDate);
   await snap('certificate');
 

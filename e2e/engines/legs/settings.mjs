@@ -56,7 +56,7 @@ export async function reloads(driver, site, snap) {
   await tap(driver, 'button', 'القراءة والكتابة');
   await waitForText(driver, 'main h1', 'القراءة والكتابة');
   await snap('offline-section');
-  await tap(driver, 'tab', 'إنجازاتي');
+  await tap(driver, 'tab', 'الشهادة');
   await heading(driver);
   await snap('offline-certificate');
 }
