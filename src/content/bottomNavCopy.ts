@@ -7,4 +7,5 @@ export const volunteer = 'التطوع';
 export const certificate = 'الشهادة';
 export const comparison = 'المقارنة';
 export const accessibility = 'الإعدادات';
+/** Heard, not seen, right after the certificate's label: the button reads «الشهادة، جاهزة». */
 export const certificateReady = '، جاهزة';
